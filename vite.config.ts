@@ -15,7 +15,7 @@ export const aliases = {
 export default defineConfig({
   base: './',
   resolve: { alias: aliases },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: { target: 'es2022', assetsDir: 'js', chunkSizeWarningLimit: 2000 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

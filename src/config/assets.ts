@@ -1,0 +1,2 @@
+/** Carries no data; kept as the home of asset configuration. */
+export default class Assets {}

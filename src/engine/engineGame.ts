@@ -1,0 +1,90 @@
+import Phaser from 'phaser';
+import Cache from './cache';
+import Group from './group';
+import StateManager from './stateManager';
+import Timers from './timers';
+
+export type EngineGameOptions = {
+  width: number;
+  height: number;
+  /** The page element, or its id, that holds the canvas. */
+  parent?: HTMLElement | string | null;
+  /** Runs once, when the world scene exists. */
+  onCreate: (game: EngineGame) => void;
+};
+
+const WORLD_SCENE = 'world';
+
+/**
+ * The game: one Phaser game whose single scene is the world. Screens are our own states on top of
+ * it, so switching screens never clears what other screens left in the world (overlays).
+ */
+export default class EngineGame {
+  readonly phaser: Phaser.Game;
+  readonly width: number;
+  readonly height: number;
+  scene!: Phaser.Scene;
+  world!: Phaser.GameObjects.Container;
+  state!: StateManager;
+  cache!: Cache;
+  time!: { events: Timers; now: number; elapsedMS: number };
+  /** Dispatched once the world exists, for code that boots after the game object. */
+  private readonly _onCreate: (game: EngineGame) => void;
+
+  constructor(options: EngineGameOptions) {
+    this.width = options.width;
+    this.height = options.height;
+    this._onCreate = options.onCreate;
+    const engine = this;
+    class WorldScene extends Phaser.Scene {
+      constructor() {
+        super({ key: WORLD_SCENE });
+      }
+      create(): void {
+        engine._attach(this);
+      }
+      override update(time: number, delta: number): void {
+        engine.time.now = time;
+        engine.time.elapsedMS = delta;
+        engine.state.step();
+      }
+    }
+    this.phaser = new Phaser.Game({
+      type: Phaser.WEBGL,
+      width: options.width,
+      height: options.height,
+      parent: options.parent ?? undefined,
+      transparent: true,
+      antialias: true,
+      preserveDrawingBuffer: false,
+      banner: false,
+      scene: WorldScene,
+    });
+  }
+
+  /** A new display group, added to `parent` (the world when not given). */
+  addGroup(parent?: Phaser.GameObjects.Container | null, x = 0, y = 0): Group {
+    const group = new Group(this.scene, x, y);
+    (parent ?? this.world).add(group);
+    return group;
+  }
+
+  /** Raises a root group above its siblings in the world. */
+  bringToTop(child: Phaser.GameObjects.GameObject): void {
+    if (child.parentContainer === this.world) this.world.bringToTop(child);
+  }
+
+  destroy(): void {
+    this.phaser.destroy(true);
+  }
+
+  private _attach(scene: Phaser.Scene): void {
+    this.scene = scene;
+    this.world = scene.add.container(0, 0);
+    this.world.name = 'world';
+    this.cache = new Cache(scene);
+    this.time = { events: new Timers(scene), now: 0, elapsedMS: 0 };
+    this.state = new StateManager(this);
+    this._onCreate(this);
+  }
+}

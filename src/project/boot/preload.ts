@@ -1,0 +1,6 @@
+import AbstractView from 'zq/view/abstractView';
+
+/** Placeholder screen until its own content lands. */
+export default class Preload extends AbstractView {
+  static override Name = 'Preload';
+}

@@ -1,0 +1,6 @@
+import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
+
+/** Placeholder screen until its own content lands. */
+export default class GameCompleteView extends DynamicLayoutOverlay {
+  static override Name = 'GameCompleteView';
+}

@@ -1,0 +1,92 @@
+import type EngineGame from 'engine/engineGame';
+import EngineState from 'engine/engineState';
+import type Phaser from 'phaser';
+import AssetManager from 'zq/assets/assetManager';
+import type AbstractOverlay from './abstractOverlay';
+import viewManager, { type OverlayClass, type ViewClass } from './viewManager';
+import type { ViewButton } from './viewTypes';
+
+/** Base of the full screens; each is a state of the game. */
+export default class AbstractView extends EngineState {
+  static Name = 'AbstractView';
+
+  childGroups!: Phaser.GameObjects.Container;
+  buttons: ViewButton[] = [];
+  getAsset!: AssetManager;
+
+  override preload(): void {
+    this.setup(this.game);
+  }
+
+  setup(game: EngineGame): void {
+    this.game = game;
+    this.childGroups = game.addGroup();
+    this.buttons = [];
+    this.getAsset = AssetManager.initialize(game);
+  }
+
+  override create(): void {
+    viewManager.bringAllOverlaysToTop();
+    this.onShowStart();
+  }
+
+  onShowStart(): void {
+    this.toggleButtonsEnabled(true);
+  }
+
+  onShowComplete(): void {}
+
+  requestView(target: ViewClass, extra?: unknown): void {
+    viewManager.requestView(this, target, extra);
+  }
+
+  requestOverlay(cls: OverlayClass, blockInputUnderneath = false, animate = true): AbstractOverlay {
+    viewManager.overlayClosed.addOnce(this.onOverlayClosed, this);
+    return viewManager.requestOverlay(cls, blockInputUnderneath, null, animate);
+  }
+
+  onOverlayClosed(): void {}
+
+  getOverlay(cls: { Name: string }): AbstractOverlay | null {
+    return viewManager.getOverlay(cls);
+  }
+
+  requestOverlayClose(cls: { Name: string }): void {
+    viewManager.requestOverlayClose(cls);
+  }
+
+  addItemToView(item: Phaser.GameObjects.GameObject): void {
+    this.childGroups.add(item);
+  }
+
+  addButtonToView(button: ViewButton): void {
+    this.childGroups.add(button.buttonGroup);
+    this.buttons.push(button);
+  }
+
+  removeButtonToView(button: ViewButton): void {
+    const index = this.buttons.indexOf(button);
+    if (index >= 0) this.buttons.splice(index, 1);
+  }
+
+  toggleButtonsEnabled(flag: boolean): void {
+    for (const button of this.buttons) {
+      if (!button.blockEnabling) button.toggleEnabled(flag);
+    }
+  }
+
+  onHideStart(): void {
+    this.onHideComplete();
+  }
+
+  onHideComplete(): void {
+    viewManager.viewHideComplete(this);
+    this.childGroups?.destroy();
+    this.buttons = [];
+    viewManager.overlayClosed.remove(this.onOverlayClosed, this);
+  }
+
+  destroy(): void {
+    this.childGroups?.destroy();
+  }
+}

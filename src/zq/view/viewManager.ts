@@ -1,0 +1,176 @@
+import type EngineGame from 'engine/engineGame';
+import type { StateClass } from 'engine/engineState';
+import Signal from 'engine/signal';
+import type AbstractOverlay from './abstractOverlay';
+import type AbstractView from './abstractView';
+
+export type ViewClass = StateClass;
+export type OverlayClass = (new (game: EngineGame) => AbstractOverlay) & { Name: string };
+
+/** The screen transition's name; it is kept above every other overlay. */
+export const SCREEN_TRANSITION_NAME = 'ScreenTransition';
+
+/** Decides what is on screen: the current view, the overlays above it, and who takes input. */
+class ViewManager {
+  game!: EngineGame;
+  overlays: AbstractOverlay[] = [];
+  prewarmedOverlays: AbstractOverlay[] = [];
+  currentView: string | null = null;
+  targetView: ViewClass | null = null;
+  private readonly _overlayClosed = new Signal();
+
+  get overlayClosed(): Signal {
+    return this._overlayClosed;
+  }
+
+  setup(game: EngineGame): void {
+    this.game = game;
+  }
+
+  registerView(cls: ViewClass): void {
+    this.game.state.add(cls.Name, cls);
+  }
+
+  requestView(from: object | null, cls: ViewClass, _extra?: unknown): void {
+    if (from === null) {
+      this.startView(null, cls);
+      return;
+    }
+    if (cls.Name === this.currentView) return;
+    // A request made while the current view hides replaces the target; the view hides once.
+    const hiding = this.targetView !== null;
+    this.targetView = cls;
+    if (!hiding) (this.game.state.current as AbstractView | null)?.onHideStart();
+  }
+
+  viewHideComplete(view: object): void {
+    if (this.targetView) this.startView(view, this.targetView);
+  }
+
+  startView(_from: object | null, cls: ViewClass): void {
+    this.game.state.start(cls.Name);
+    (this.viewByName(cls.Name) as AbstractView | undefined)?.setup(this.game);
+    this.targetView = null;
+    this.currentView = cls.Name;
+    this.bringAllOverlaysToTop();
+  }
+
+  viewByName(name: string): AbstractView | undefined {
+    return this.game.state.get(name) as AbstractView | undefined;
+  }
+
+  isCurrentView(cls: { Name: string }): boolean {
+    return this.game.state.currentKey === cls.Name;
+  }
+
+  requestOverlay(
+    cls: OverlayClass,
+    blockInputUnderneath = false,
+    _data: unknown = null,
+    animate = true,
+  ): AbstractOverlay {
+    const existing = this.getOverlay(cls);
+    if (!existing) {
+      const overlay = new cls(this.game);
+      overlay.setup(this.game);
+      overlay.key = cls.Name;
+      overlay.create();
+      overlay.blockInputUnderneath = blockInputUnderneath;
+      overlay.Name = cls.Name;
+      overlay.show(animate);
+      this.overlays.push(overlay);
+      this._raiseTransition();
+      this.blockInputsOnAllViewsUnderneath(overlay);
+      return overlay;
+    }
+    if (this.getPrewarmedOverlay(cls)) {
+      existing.blockInputUnderneath = blockInputUnderneath;
+      existing.show(animate);
+      this.overlays.splice(this.overlays.indexOf(existing), 1);
+      this.overlays.push(existing);
+      this.game.bringToTop(existing.childGroups);
+      this._raiseTransition();
+      this.blockInputsOnAllViewsUnderneath(existing);
+      return existing;
+    }
+    return existing;
+  }
+
+  prewarmOverlay(cls: OverlayClass): void {
+    if (this.getOverlay(cls)) return;
+    const overlay = new cls(this.game);
+    overlay.setup(this.game);
+    overlay.Name = cls.Name;
+    overlay.key = cls.Name;
+    overlay.prewarmed = true;
+    overlay.create();
+    overlay.conceal();
+    overlay.toggleButtonsEnabled(false);
+    this.overlays.push(overlay);
+    this.prewarmedOverlays.push(overlay);
+  }
+
+  requestOverlayClose(cls: { Name: string }): void {
+    this.bringAllOverlaysToTop();
+    const prewarmed = this.getPrewarmedOverlay(cls);
+    if (prewarmed) {
+      prewarmed.onHideStart();
+      this._overlayClosed.dispatch();
+      return;
+    }
+    for (let i = this.overlays.length - 1; i >= 0; i--) {
+      const overlay = this.overlays[i]!;
+      if (overlay.Name !== cls.Name) continue;
+      this.overlays.splice(i, 1);
+      overlay.onHideStart();
+      this._overlayClosed.dispatch();
+    }
+  }
+
+  overlayHideComplete(_overlay: AbstractOverlay): void {
+    this.restoreInputAfterOverlay();
+  }
+
+  restoreInputAfterOverlay(): void {
+    const view = this.game.state.current as AbstractView | null;
+    if (this.overlays.length === 0) {
+      view?.toggleButtonsEnabled(true);
+      return;
+    }
+    let previous: AbstractOverlay | null = null;
+    let blocked = false;
+    for (const overlay of this.overlays) {
+      if (overlay.hiddenFlag) continue;
+      overlay.toggleButtonsEnabled(true);
+      previous?.toggleButtonsEnabled(false);
+      if (overlay.blockInputUnderneath) blocked = true;
+      previous = overlay;
+    }
+    view?.toggleButtonsEnabled(!blocked);
+  }
+
+  blockInputsOnAllViewsUnderneath(overlay: AbstractOverlay): void {
+    for (const entry of this.overlays) entry.toggleButtonsEnabled(entry.Name === overlay.Name);
+  }
+
+  bringAllOverlaysToTop(): void {
+    for (const overlay of this.overlays) this.game.bringToTop(overlay.childGroups);
+    this._raiseTransition();
+  }
+
+  getOverlay(cls: { Name: string }): AbstractOverlay | null {
+    return this.overlays.find((o) => o.Name === cls.Name) ?? null;
+  }
+
+  getPrewarmedOverlay(cls: { Name: string }): AbstractOverlay | null {
+    return this.prewarmedOverlays.find((o) => o.Name === cls.Name) ?? null;
+  }
+
+  /** The transition stays topmost, even over a popup opened after it. */
+  private _raiseTransition(): void {
+    const transition = this.overlays.find((o) => o.Name === SCREEN_TRANSITION_NAME);
+    if (transition) this.game.bringToTop(transition.childGroups);
+  }
+}
+
+export default new ViewManager();

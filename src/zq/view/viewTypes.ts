@@ -1,0 +1,8 @@
+import type Phaser from 'phaser';
+
+/** What views and overlays need of a button; the button classes satisfy it. */
+export interface ViewButton {
+  toggleEnabled(flag: boolean): void;
+  blockEnabling?: boolean;
+  readonly buttonGroup: Phaser.GameObjects.Container;
+}
