@@ -1,11 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './test/chromium';
+import { chromiumArgs, chromiumPath } from './test/chromium.ts';
 
 export default defineConfig({
   testDir: 'test/e2e',
+  outputDir: 'test-results/e2e-artifacts',
   timeout: 60000,
   workers: 2,
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  reporter: 'list',
   use: {
     baseURL: 'http://127.0.0.1:4173',
     viewport: { width: 1024, height: 600 },

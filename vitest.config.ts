@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, chromiumPath } from './test/chromium';
-import { aliases } from './vite.config';
+import { chromiumArgs, chromiumPath } from './test/chromium.ts';
+import { aliases } from './vite.config.ts';
 
 // Phaser's ESM build costs seconds per file to import in Node; the UMD bundle is much faster.
 const phaserUmd = fileURLToPath(new URL('./node_modules/phaser/dist/phaser.js', import.meta.url));
