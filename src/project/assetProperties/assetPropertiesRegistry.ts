@@ -1,6 +1,17 @@
 import type EngineGame from 'engine/engineGame';
+import DynamicAssetProperties from './dynamicAssetProperties';
 
-/** Placeholder: the asset property registry. */
+/** The asset property registry the hub hands out as `AssetProperties`. */
 export default class AssetPropertiesRegistry {
-  constructor(readonly game: EngineGame) {}
+  readonly game: EngineGame;
+  private readonly _dynamicAssetProperties: DynamicAssetProperties;
+
+  constructor(game: EngineGame) {
+    this.game = game;
+    this._dynamicAssetProperties = new DynamicAssetProperties(game);
+  }
+
+  get Dynamic(): DynamicAssetProperties {
+    return this._dynamicAssetProperties;
+  }
 }
