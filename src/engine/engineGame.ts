@@ -1,6 +1,8 @@
 import Phaser from 'phaser';
 import Cache from './cache';
 import Group from './group';
+import Loader from './loader';
+import Scale from './scale';
 import StateManager from './stateManager';
 import Timers from './timers';
 
@@ -28,6 +30,8 @@ export default class EngineGame {
   state!: StateManager;
   cache!: Cache;
   time!: { events: Timers; now: number; elapsedMS: number };
+  load!: Loader;
+  scale!: Scale;
   /** Dispatched once the world exists, for code that boots after the game object. */
   private readonly _onCreate: (game: EngineGame) => void;
 
@@ -85,6 +89,8 @@ export default class EngineGame {
     this.cache = new Cache(scene);
     this.time = { events: new Timers(scene), now: 0, elapsedMS: 0 };
     this.state = new StateManager(this);
+    this.load = new Loader(this);
+    this.scale = new Scale(this);
     this._onCreate(this);
   }
 }

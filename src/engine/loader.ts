@@ -1,0 +1,371 @@
+import Phaser from 'phaser';
+import type EngineGame from './engineGame';
+import Signal from './signal';
+
+/** Entry types of an inline asset pack. */
+export const PackEntryType = {
+  IMAGE: 'image',
+  ATLAS: 'atlas',
+  AUDIO: 'audio',
+  BITMAP_FONT: 'bitmapFont',
+  WEB_FONT: 'webFont',
+  XML: 'xml',
+} as const;
+
+/** Atlas data with its frames as a list; the loader reads a hash of frames just as well. */
+export const ATLAS_FORMAT_JSON_ARRAY = 'jsonArray';
+
+/** File name endings the loader expects beside a base name. */
+export const FileSuffix = {
+  IMAGE: '.png',
+  ATLAS_DATA: '.json',
+  AUDIO: ['.mp3', '.ogg'] as const,
+  XML: '.xml',
+} as const;
+
+export type PackEntry =
+  | { type: 'image'; key: string; url: string }
+  | { type: 'atlas'; key: string; textureURL: string; atlasURL: string; atlasData: unknown | null; format: string }
+  | { type: 'audio'; key: string; urls: string[]; autoDecode: boolean }
+  | {
+      type: 'bitmapFont';
+      key: string;
+      textureURL: string;
+      atlasURL: string;
+      atlasData: null;
+      xSpacing: number;
+      ySpacing: number;
+    }
+  | { type: 'webFont'; key: string; url: string; callback: (() => void) | null }
+  | { type: 'xml'; key: string; url: string; overwrite: boolean };
+
+/** An inline pack: its key maps to the entries to queue. */
+export type AssetPackData = Record<string, PackEntry[]>;
+
+/** Where a loaded file lives; `remove` takes one of these, or clears the key everywhere. */
+export type CacheKind = 'image' | 'atlas' | 'bitmapFont' | 'sound' | 'xml' | 'json' | 'text' | 'webFont' | 'skeleton';
+
+/** Queues a skeleton's files on the engine's loader; supplied by the skeleton player. */
+export type SkeletonQueue = {
+  queue(loader: Phaser.Loader.LoaderPlugin, key: string, url: string): void;
+  has(key: string): boolean;
+  remove(key: string): void;
+};
+
+export type FailedFile = { key: string; url: string };
+
+const FONT_FORMATS: Record<string, string> = {
+  woff2: 'woff2',
+  woff: 'woff',
+  ttf: 'truetype',
+  otf: 'opentype',
+};
+
+/** A text placed inside a quoted CSS string: quotes, backslashes and line breaks escaped. */
+export function cssString(text: string): string {
+  return text.replace(/["\\]/g, '\\$&').replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+}
+
+/** The `src` of a font face: one `url("...")` per file, each with the format its ending names. */
+export function fontFaceSource(urls: readonly string[]): string {
+  return urls
+    .map((url) => {
+      const ending = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? '';
+      const format = FONT_FORMATS[ending];
+      return `url("${cssString(url)}")${format ? ` format("${format}")` : ''}`;
+    })
+    .join(', ');
+}
+
+/** A web font from our own files, loaded with the page's font API and added to the document. */
+class FontFaceFile extends Phaser.Loader.File {
+  face: FontFace | null = null;
+
+  constructor(
+    loader: Phaser.Loader.LoaderPlugin,
+    key: string,
+    readonly urls: readonly string[],
+    private readonly done: (face: FontFace | null) => void,
+  ) {
+    super(loader, { type: 'webFont', cache: false, key, url: urls[0] ?? key, extension: '' } as never);
+    this.state = Phaser.Loader.FILE_POPULATED;
+  }
+
+  override onProcess(): void {
+    this.state = Phaser.Loader.FILE_PROCESSING;
+    let face: FontFace;
+    try {
+      face = new FontFace(this.key, fontFaceSource(this.urls));
+    } catch {
+      this.done(null);
+      this.onProcessError();
+      return;
+    }
+    face.load().then(
+      () => {
+        document.fonts.add(face);
+        this.face = face;
+        this.done(face);
+        this.onProcessComplete();
+      },
+      () => {
+        this.done(null);
+        this.onProcessError();
+      },
+    );
+  }
+}
+
+/**
+ * The engine's loader: queues files by kind, loads them with progress and a completion signal, and
+ * keeps one entry per key and kind. It can be started at any time, not only from a state's preload.
+ * A failed file is reported by name and counts as done, so loading always completes.
+ */
+export default class Loader {
+  /** Dispatched when a batch starts. */
+  readonly onLoadStart = new Signal();
+  /** Progress in percent (0..100), after every file. */
+  readonly onProgress = new Signal<[number]>();
+  /** After every file: progress in percent, key, success. */
+  readonly onFileComplete = new Signal<[number, string, boolean]>();
+  /** A file that could not be loaded: its key and address. */
+  readonly onFileError = new Signal<[string, string]>();
+  /** Dispatched when everything queued has loaded or failed. */
+  readonly onLoadComplete = new Signal();
+  /** Every failure since the game started, in order. */
+  readonly failedFiles: FailedFile[] = [];
+
+  /** Set by the skeleton player when it is added to the engine. */
+  skeletons: SkeletonQueue | null = null;
+
+  private readonly _sources = new Map<string, string>();
+  private readonly _fonts = new Map<string, FontFace>();
+  private readonly _batch = new Set<Phaser.Loader.File>();
+  private readonly _reported = new Set<Phaser.Loader.File>();
+
+  constructor(private readonly game: EngineGame) {
+    const load = this.phaserLoader;
+    const E = Phaser.Loader.Events;
+    load.on(E.START, () => this.onLoadStart.dispatch());
+    load.on(E.ADD, (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => this._batch.add(file));
+    load.on(E.PROGRESS, () => this.onProgress.dispatch(this.progress));
+    load.on(E.FILE_COMPLETE, (key: string) => this.onFileComplete.dispatch(this.progress, key, true));
+    load.on(E.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => this._fail(file));
+    load.on(E.COMPLETE, () => {
+      // Files that loaded but could not be read (a broken document, an undecodable sound).
+      for (const file of this._batch) if (file.state === Phaser.Loader.FILE_ERRORED) this._fail(file);
+      this._batch.clear();
+      this._reported.clear();
+      this.onLoadComplete.dispatch();
+    });
+  }
+
+  get phaserLoader(): Phaser.Loader.LoaderPlugin {
+    return this.game.scene.load;
+  }
+
+  /** Progress of the running batch in percent; 100 when nothing is loading. */
+  get progress(): number {
+    return Math.round(this.phaserLoader.progress * 10000) / 100;
+  }
+
+  get isLoading(): boolean {
+    return this.phaserLoader.isLoading();
+  }
+
+  /** Number of files waiting or in flight. */
+  get queued(): number {
+    const load = this.phaserLoader;
+    return load.list.size + load.inflight.size + load.queue.size;
+  }
+
+  /** Starts loading what is queued; files queued while it runs join the batch. */
+  start(): void {
+    this.phaserLoader.start();
+  }
+
+  image(key: string, url: string): void {
+    if (this._keep('image', key, url, this.game.scene.textures.exists(key))) return;
+    this.phaserLoader.image(key, url);
+  }
+
+  atlas(key: string, textureURL: string, atlasURL: string, atlasData: unknown | null = null): void {
+    if (this._keep('atlas', key, `${textureURL}|${atlasURL}`, this.game.scene.textures.exists(key))) return;
+    this.phaserLoader.atlas(key, textureURL, (atlasData ?? atlasURL) as string);
+  }
+
+  bitmapFont(key: string, textureURL: string, dataURL: string): void {
+    const cached = this.game.scene.textures.exists(key) || this.game.scene.cache.bitmapFont.exists(key);
+    if (this._keep('bitmapFont', key, `${textureURL}|${dataURL}`, cached)) return;
+    this.phaserLoader.bitmapFont(key, textureURL, dataURL);
+  }
+
+  /** A sound in several formats; the first one the browser plays is fetched. */
+  audio(key: string, urls: readonly string[], _autoDecode = true): void {
+    if (this._keep('sound', key, urls.join('|'), this.game.scene.cache.audio.exists(key))) return;
+    const playable = urls.some((url) => {
+      const ending = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? '';
+      return Boolean((this.game.phaser.device.audio as unknown as Record<string, boolean>)[ending]);
+    });
+    if (!playable) {
+      this._report(key, urls.join(', '));
+      return;
+    }
+    this.phaserLoader.audio(key, [...urls]);
+  }
+
+  xml(key: string, url: string): void {
+    if (this._keep('xml', key, url, this.game.scene.cache.xml.exists(key))) return;
+    this.phaserLoader.xml(key, url);
+  }
+
+  json(key: string, url: string): void {
+    if (this._keep('json', key, url, this.game.scene.cache.json.exists(key))) return;
+    this.phaserLoader.json(key, url);
+  }
+
+  text(key: string, url: string): void {
+    if (this._keep('text', key, url, this.game.scene.cache.text.exists(key))) return;
+    this.phaserLoader.text(key, url);
+  }
+
+  /** A font family from our own font files (one address, or several formats of the same face). */
+  webFont(family: string, urls: string | readonly string[]): void {
+    const list = typeof urls === 'string' ? [urls] : urls;
+    if (this._keep('webFont', family, list.join('|'), this._fonts.has(family))) return;
+    const file = new FontFaceFile(this.phaserLoader, family, list, (face) => {
+      if (face) this._fonts.set(family, face);
+    });
+    this.phaserLoader.addFile(file);
+  }
+
+  /** A skeleton JSON with its atlas, through the skeleton player. */
+  skeleton(key: string, url: string): void {
+    const skeletons = this.skeletons;
+    if (!skeletons) throw new Error(`No skeleton player to load "${key}"`);
+    if (this._keep('skeleton', key, url, skeletons.has(key))) return;
+    skeletons.queue(this.phaserLoader, key, url);
+  }
+
+  /** Queues the entries of the inline pack under `key`. */
+  pack(key: string, data: AssetPackData): void {
+    for (const entry of data[key] ?? []) {
+      switch (entry.type) {
+        case PackEntryType.IMAGE:
+          this.image(entry.key, entry.url);
+          break;
+        case PackEntryType.ATLAS:
+          this.atlas(entry.key, entry.textureURL, entry.atlasURL, entry.atlasData);
+          break;
+        case PackEntryType.AUDIO:
+          this.audio(entry.key, entry.urls, entry.autoDecode);
+          break;
+        case PackEntryType.BITMAP_FONT:
+          this.bitmapFont(entry.key, entry.textureURL, entry.atlasURL);
+          break;
+        case PackEntryType.WEB_FONT:
+          this.webFont(entry.key, entry.url);
+          break;
+        case PackEntryType.XML:
+          this.xml(entry.key, entry.url);
+          break;
+      }
+    }
+  }
+
+  /** Whether something of that kind is cached under the key. */
+  has(kind: CacheKind, key: string): boolean {
+    const { textures, cache } = this.game.scene;
+    switch (kind) {
+      case 'image':
+      case 'atlas':
+        return textures.exists(key);
+      case 'bitmapFont':
+        return cache.bitmapFont.exists(key);
+      case 'sound':
+        return cache.audio.exists(key);
+      case 'xml':
+        return cache.xml.exists(key);
+      case 'json':
+        return cache.json.exists(key);
+      case 'text':
+        return cache.text.exists(key);
+      case 'webFont':
+        return this._fonts.has(key);
+      case 'skeleton':
+        return this.skeletons?.has(key) ?? false;
+    }
+  }
+
+  /** Drops the cached entry of a key: of one kind, or of every kind when none is given. */
+  remove(key: string, kind?: CacheKind): void {
+    const kinds: CacheKind[] = kind
+      ? [kind]
+      : ['image', 'bitmapFont', 'sound', 'xml', 'json', 'text', 'webFont', 'skeleton'];
+    const { textures, cache } = this.game.scene;
+    for (const k of kinds) {
+      switch (k) {
+        case 'image':
+        case 'atlas':
+          if (textures.exists(key)) textures.remove(key);
+          this._sources.delete(`image:${key}`);
+          this._sources.delete(`atlas:${key}`);
+          break;
+        case 'bitmapFont':
+          if (cache.bitmapFont.exists(key)) {
+            cache.bitmapFont.remove(key);
+            if (textures.exists(key)) textures.remove(key);
+          }
+          break;
+        case 'sound':
+          if (cache.audio.exists(key)) cache.audio.remove(key);
+          break;
+        case 'xml':
+          if (cache.xml.exists(key)) cache.xml.remove(key);
+          break;
+        case 'json':
+          if (cache.json.exists(key)) cache.json.remove(key);
+          break;
+        case 'text':
+          if (cache.text.exists(key)) cache.text.remove(key);
+          break;
+        case 'webFont': {
+          const face = this._fonts.get(key);
+          if (face) document.fonts.delete(face);
+          this._fonts.delete(key);
+          break;
+        }
+        case 'skeleton':
+          if (this.skeletons?.has(key)) this.skeletons.remove(key);
+          break;
+      }
+      this._sources.delete(`${k}:${key}`);
+    }
+  }
+
+  /**
+   * Item keys repeat across levels with other files: a key queued again replaces its cached entry.
+   * The same key from the same files keeps the entry it has, which is what loading would give, and
+   * leaves objects already showing it alone. True when nothing needs queuing.
+   */
+  private _keep(kind: CacheKind, key: string, source: string, cached: boolean): boolean {
+    const id = `${kind}:${key}`;
+    if (cached && this._sources.get(id) === source) return true;
+    if (cached) this.remove(key, kind);
+    this._sources.set(id, source);
+    return false;
+  }
+
+  private _fail(file: Phaser.Loader.File): void {
+    if (this._reported.has(file)) return;
+    this._reported.add(file);
+    this._sources.delete(`${file.type}:${file.key}`);
+    this._report(file.key, file.src || String(file.url ?? ''));
+  }
+
+  private _report(key: string, url: string): void {
+    this.failedFiles.push({ key, url });
+    console.error(`Could not load "${key}" from ${url}`);
+    this.onFileError.dispatch(key, url);
+  }
+}

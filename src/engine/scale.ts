@@ -1,0 +1,125 @@
+import type EngineGame from './engineGame';
+import Signal from './signal';
+
+export type StageFit = { width: number; height: number; left: number; top: number; scale: number };
+
+/**
+ * Fits a stage of `gameWidth` x `gameHeight` into an area: as large as the area allows at the stage's
+ * aspect, then no larger than the maximum and no smaller than the minimum (the minimum wins). The
+ * aspect is kept throughout, so a bound on one side limits both.
+ */
+export function fitStage(
+  gameWidth: number,
+  gameHeight: number,
+  areaWidth: number,
+  areaHeight: number,
+  bounds: { minWidth: number; minHeight: number; maxWidth: number; maxHeight: number },
+  centre: { horizontally: boolean; vertically: boolean } = { horizontally: true, vertically: true },
+): StageFit {
+  let scale = Math.min(areaWidth / gameWidth, areaHeight / gameHeight);
+  scale = Math.min(scale, bounds.maxWidth / gameWidth, bounds.maxHeight / gameHeight);
+  scale = Math.max(scale, bounds.minWidth / gameWidth, bounds.minHeight / gameHeight);
+  if (!Number.isFinite(scale) || scale <= 0) scale = 1;
+  const width = Math.round(gameWidth * scale);
+  const height = Math.round(gameHeight * scale);
+  const left = centre.horizontally ? Math.max(0, Math.floor((areaWidth - width) / 2)) : 0;
+  const top = centre.vertically ? Math.max(0, Math.floor((areaHeight - height) / 2)) : 0;
+  return { width, height, left, top, scale: width / gameWidth };
+}
+
+/**
+ * Scales the stage into the window between a minimum and a maximum size, centres it, and tells
+ * when the device is held the wrong way for a forced orientation. It refreshes itself after every
+ * window resize and orientation change; `refresh` may also be called at any time.
+ */
+export default class Scale {
+  minWidth = 0;
+  minHeight = 0;
+  maxWidth = Number.POSITIVE_INFINITY;
+  maxHeight = Number.POSITIVE_INFINITY;
+  pageAlignHorizontally = false;
+  pageAlignVertically = false;
+  forceLandscape = false;
+  forcePortrait = false;
+  /** True while the device is held against the forced orientation. */
+  incorrectOrientation = false;
+
+  readonly enterIncorrectOrientation = new Signal();
+  readonly leaveIncorrectOrientation = new Signal();
+  /** After every refresh: the stage's size on the page in CSS pixels. */
+  readonly onSizeChange = new Signal<[number, number]>();
+
+  /** The stage's size and place on the page, in CSS pixels, as of the last refresh. */
+  fit: StageFit;
+
+  private readonly _onWindowChange = () => this.refresh();
+
+  constructor(private readonly game: EngineGame) {
+    this.fit = { width: game.width, height: game.height, left: 0, top: 0, scale: 1 };
+    window.addEventListener('resize', this._onWindowChange);
+    window.addEventListener('orientationchange', this._onWindowChange);
+    screen.orientation?.addEventListener?.('change', this._onWindowChange);
+    game.phaser.events.once('destroy', () => this.destroy());
+  }
+
+  setMinMax(minWidth: number, minHeight: number, maxWidth?: number, maxHeight?: number): void {
+    this.minWidth = minWidth;
+    this.minHeight = minHeight;
+    this.maxWidth = maxWidth ?? Number.POSITIVE_INFINITY;
+    this.maxHeight = maxHeight ?? Number.POSITIVE_INFINITY;
+  }
+
+  /** Asks for one orientation; the signals then tell when the device enters or leaves the other. */
+  forceOrientation(forceLandscape: boolean, forcePortrait = false): void {
+    this.forceLandscape = forceLandscape;
+    this.forcePortrait = forcePortrait;
+    this._checkOrientation();
+  }
+
+  get isLandscape(): boolean {
+    return window.innerWidth >= window.innerHeight;
+  }
+
+  get isPortrait(): boolean {
+    return !this.isLandscape;
+  }
+
+  /** Lays the stage out for the current window and bounds, then checks the orientation. */
+  refresh(): void {
+    const canvas = this.game.phaser.canvas;
+    if (!canvas) return;
+    const fit = fitStage(this.game.width, this.game.height, window.innerWidth, window.innerHeight, this, {
+      horizontally: this.pageAlignHorizontally,
+      vertically: this.pageAlignVertically,
+    });
+    this.fit = fit;
+    const style = canvas.style;
+    style.position = 'absolute';
+    style.margin = '0';
+    style.left = `${fit.left}px`;
+    style.top = `${fit.top}px`;
+    style.width = `${fit.width}px`;
+    style.height = `${fit.height}px`;
+    // Pointer positions are mapped through the canvas's page box, so re-read it now.
+    this.game.phaser.scale.refresh();
+    this._checkOrientation();
+    this.onSizeChange.dispatch(fit.width, fit.height);
+  }
+
+  destroy(): void {
+    window.removeEventListener('resize', this._onWindowChange);
+    window.removeEventListener('orientationchange', this._onWindowChange);
+    screen.orientation?.removeEventListener?.('change', this._onWindowChange);
+    this.enterIncorrectOrientation.removeAll();
+    this.leaveIncorrectOrientation.removeAll();
+    this.onSizeChange.removeAll();
+  }
+
+  private _checkOrientation(): void {
+    const wrong = (this.forceLandscape && !this.isLandscape) || (this.forcePortrait && this.isLandscape);
+    if (wrong === this.incorrectOrientation) return;
+    this.incorrectOrientation = wrong;
+    if (wrong) this.enterIncorrectOrientation.dispatch();
+    else this.leaveIncorrectOrientation.dispatch();
+  }
+}
