@@ -77,7 +77,8 @@ export default class GameConfig {
   debugMode!: Record<string, unknown>;
   isTimed!: Record<string, unknown>;
   showScore!: Record<string, unknown>;
-  itemProperties!: Record<string, ConfigRecord>;
+  /** Per level: item-property records by record id. */
+  itemProperties!: Record<string, Record<string, ConfigRecord>>;
   itemPositions!: Record<string, ConfigRecord[]>;
   preloaderAssets!: Record<string, ItemMap>;
   levelAssets!: Record<string, AssetEntryList>;
@@ -143,7 +144,7 @@ export default class GameConfig {
     return this.levelProperties[GameServices.Model.getPreviousLevel()];
   }
 
-  getCurrentItemProperties(): ConfigRecord {
+  getCurrentItemProperties(): Record<string, ConfigRecord> {
     return this.itemProperties[Number(GameServices.Model.getLevel())];
   }
 
