@@ -158,8 +158,10 @@ export default class GameModel {
           this.starRating[d] = table;
           for (const [level, count] of Object.entries(stored[d])) table[level] = Math.max(table[level] ?? 0, count);
         }
+      } else if (suffix === GameModel.FIRST_TIME_UNLOCK_HARD && value === false) {
+        // The flag only ever goes from true to false: an unlock already shown stays shown.
+        this.firstTimeUnlockHard = false;
       }
-      // The flag has no better value: memory (what this run decided) wins.
     }
   }
 
