@@ -1,0 +1,91 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import GameConfig from 'config/gameConfig';
+import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
+import XmlParser from 'project/boot/xmlParser';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type ImageProperties from 'zq/assets/properties/imageProperties';
+import { stubHub } from './stubHub';
+import { gameWithXml } from './xmlFixtures';
+
+vi.mock('project/boot/gameServices', async () => ({ default: (await import('./stubHub')).stubHub }));
+
+// The served data tree, read the way Boot caches it. Checks what every level must provide.
+const assets = resolve(process.cwd(), 'public/assets');
+const read = (path: string) => XmlParser.parseDocument(readFileSync(`${assets}/${path}`, 'utf8'), path);
+
+const docs: Record<string, Document> = {};
+const levels: number[] = [];
+let config: GameConfig;
+let registry: AssetPropertiesRegistry;
+
+beforeAll(() => {
+  for (let n = 1; n <= GameConfig.numberOfLevels(); n++) {
+    if (!existsSync(`${assets}/level${n}/gameDefinition.xml`)) continue;
+    levels.push(n);
+    docs[`${GameConfig.DEFINITION_KEY}${n}`] = read(`level${n}/gameDefinition.xml`);
+    docs[`${GameConfig.CONTENT_KEY}${n}`] = read(`level${n}/content.xml`);
+  }
+  docs[GameConfig.SHARED_DEFINITION_KEY] = read('sharedSettings/gameDefinition.xml');
+  docs[GameConfig.SHARED_CONTENT_KEY] = read('sharedSettings/content.xml');
+  docs[GameConfig.PRELOADER_KEY] = read('screenDefinitions/preloader.xml');
+  for (const key of GameConfig.SCREEN_DEFINITION_KEYS) docs[key] = read(`screenDefinitions/${key}.xml`);
+  const game = gameWithXml(docs);
+  registry = new AssetPropertiesRegistry(game);
+  stubHub.registry = registry;
+  stubHub.model = undefined;
+  config = new GameConfig();
+  config.setup(game);
+  config.parseAllXml();
+});
+
+describe('the shipped data tree', () => {
+  it('has every screen definition and reads each under its screen id', () => {
+    const screens = readdirSync(`${assets}/screenDefinitions`).filter(
+      (f) => f.endsWith('.xml') && f !== 'preloader.xml',
+    );
+    expect(screens.map((f) => f.replace('.xml', '')).sort()).toEqual([...GameConfig.SCREEN_DEFINITION_KEYS].sort());
+    expect(Object.keys(config.screenAssets).sort()).toEqual([
+      'DifficultySelectView',
+      'EasyModeCompleteView',
+      'GameCompleteView',
+      'GameIntro',
+      'GameOverView',
+      'GameUIOverlay',
+      'LevelSelectView',
+      'PauseOverlay',
+      'TitleView',
+    ]);
+  });
+
+  it('gives every level both difficulties, its properties, one item-property entry and its spots', () => {
+    expect(levels[0]).toBe(1);
+    for (const n of levels) {
+      for (const difficulty of ['easy', 'hard']) {
+        stubHub.play(n - 1, difficulty);
+        const settings = config.getCurrentGameSettings();
+        expect(typeof settings.gameDuration, `level ${n} ${difficulty}`).toBe('number');
+        expect(typeof settings.targetScore, `level ${n} ${difficulty}`).toBe('number');
+      }
+      expect(config.allItemIds(), `level ${n}`).toEqual(['0']);
+      expect(config.getCurrentItemPositions().length, `level ${n}`).toBeGreaterThan(0);
+      const background = config.getCurrentLevelProperty().bgImage as string;
+      expect(config.levelAssets[n - 1].keys, `level ${n} background`).toContain(background);
+      expect([config.isTimed[n - 1], config.showScore[n - 1], config.debugMode[n - 1]]).toEqual([true, true, false]);
+    }
+  });
+
+  it('reads level 1 and the shared settings as the game expects', () => {
+    stubHub.play(0, 'hard');
+    expect([config.getCurrentGameSettings().gameDuration, config.getCurrentGameSettings().targetScore]).toEqual([
+      30, 150,
+    ]);
+    expect(config.getCurrentLevelProperty().bgImage).toBe('bg');
+    expect(config.getCurrentLevelProperty(true).iconBarPosition).toEqual({ x: 500.5, y: 535 });
+    expect(config.getPreloaderAssetPropertyByTag('loadingBar')).toBe(
+      registry.Dynamic.getPropertyForItem('preloader/loading_bar.png'),
+    );
+    const bar = config.getPreloaderAssetPropertyByTag('loadingBar') as ImageProperties;
+    expect(bar.position).toEqual({ x: 519.5, y: 292 });
+  });
+});
