@@ -211,13 +211,12 @@
  * "loadingBar" are what the loading screen asks for.
  */
 
-import type {
-  AssetEntryList,
-  ChanceValue,
-  ClipEntry,
-  ConfigRecord,
-  ConfigValue,
-  default as GameConfig,
+import GameConfig, {
+  type AssetEntryList,
+  type ChanceValue,
+  type ClipEntry,
+  type ConfigRecord,
+  type ConfigValue,
 } from 'config/gameConfig';
 import GameServices from 'project/boot/gameServices';
 import ImageProperties from 'zq/assets/properties/imageProperties';
@@ -378,7 +377,7 @@ class XmlParser {
     try {
       table[levelId] = JSON.parse(text);
     } catch {
-      const fallback = (store.constructor as typeof GameConfig).SWITCH_DEFAULTS?.[name];
+      const fallback = GameConfig.SWITCH_DEFAULTS[name];
       console.warn(
         `XML file "${fileName}": <${name}> "${text}" is not a valid value` +
           (fallback === undefined ? '; skipped' : `; read as ${fallback}`),

@@ -5,6 +5,7 @@ import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegi
 import XmlParser from 'project/boot/xmlParser';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type ImageProperties from 'zq/assets/properties/imageProperties';
+import type { ItemMap } from 'zq/assets/properties/propertyTypes';
 import { stubHub } from './stubHub';
 import { gameWithXml } from './xmlFixtures';
 
@@ -72,6 +73,11 @@ describe('the shipped data tree', () => {
       const background = config.getCurrentLevelProperty().bgImage as string;
       expect(config.levelAssets[n - 1].keys, `level ${n} background`).toContain(background);
       expect([config.isTimed[n - 1], config.showScore[n - 1], config.debugMode[n - 1]]).toEqual([true, true, false]);
+      // Every level declares item_1 and itemicon_1; each must get its own.
+      for (const key of ['item_1', 'itemicon_1']) {
+        const own = config.levelAssets[n - 1].entries[key] as ItemMap;
+        expect(registry.Dynamic.getPropertyForItem(key)?.properties.url, `level ${n} ${key}`).toBe(own.url);
+      }
     }
   });
 
