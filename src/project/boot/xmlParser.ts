@@ -27,8 +27,9 @@
  * - Lists of texts: type="array" on a leaf; blanks, tabs and line feeds are removed, then split at
  *   commas. A numeric text stays a number even with type="array" (<items type="array">1</items>
  *   gives 1).
- * - Files must be well-formed XML: a file that does not parse stops start-up with an error naming
- *   the file.
+ * - Files must be well-formed XML. A document that does not parse is an error naming the file
+ *   (here, when a parsererror document reaches a reader; the engine's loader already refuses such a
+ *   file and logs it as not loaded, and the level is then missing).
  *
  * ---------------------------------------------------------------------------------------------
  * 1. GAME DEFINITION  assets/level1..12/gameDefinition.xml, assets/sharedSettings/gameDefinition.xml
@@ -42,7 +43,8 @@
  *       <level id="0">
  *         <debugMode>false</debugMode>     simple top-level elements: JSON (true/false/number);
  *         <isTimed>true</isTimed>          kept only for debugMode, isTimed, showScore; a value
- *         <showScore>true</showScore>      that is not valid JSON is skipped (callers' default)
+ *         <showScore>true</showScore>      that is not valid JSON reads as the default
+ *                                          (debugMode false, isTimed true, showScore true)
  *         <gameSettings>
  *           <difficulty id="easy">          "easy" or "hard"; one leaf per setting (rule C)
  *             <gameDuration>40</gameDuration>
@@ -184,7 +186,10 @@
  *           <anchor x="0.5" y="0.5"/><clickSound>buttonClick</clickSound>
  *         </item>
  *       </group>
- *       <item id="RacingSansOne" localised="true">
+ *       <item id="logo.png" localised="true">     localised: fetched from the language folder
+ *         <type>image</type><tag>logo</tag>
+ *       </item>
+ *       <item id="RacingSansOne">
  *         <type>webfont</type><url>game/fonts/RacingSansOne</url><cmsKey>titleText</cmsKey>
  *         <fontSize>40</fontSize><maxWidth>600</maxWidth>
  *       </item>
