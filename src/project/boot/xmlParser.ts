@@ -230,7 +230,6 @@ import type {
   AnimationRecord,
   AssetProperty,
   ItemMap,
-  ItemValue,
   Point,
   Range,
   Rect,
@@ -746,7 +745,7 @@ class XmlParser {
   }
 }
 
-export type { ItemValue, XmlParser };
+export type { XmlParser };
 
 /** The one reader; it keeps no state. */
 export default new XmlParser();
