@@ -1,10 +1,16 @@
 import Phaser from 'phaser';
 import Cache from './cache';
+import Factories from './factories';
 import Group from './group';
+import Input from './input';
 import Loader from './loader';
+import Particles from './particles';
 import Scale from './scale';
+import Signal from './signal';
+import Sounds from './sound';
 import StateManager from './stateManager';
 import Timers from './timers';
+import Tweens from './tweens';
 
 export type EngineGameOptions = {
   width: number;
@@ -30,7 +36,16 @@ export default class EngineGame {
   state!: StateManager;
   cache!: Cache;
   time!: { events: Timers; now: number; elapsedMS: number };
+  tweens!: Tweens;
+  /** Makes display objects without adding them. */
+  make!: Factories;
+  sound!: Sounds;
+  input!: Input;
+  particles!: Particles;
   load!: Loader;
+  /** The engine paused or resumed the whole game (the page was hidden or shown again). */
+  readonly onPause = new Signal();
+  readonly onResume = new Signal();
   scale!: Scale;
   /** Dispatched once the world exists, for code that boots after the game object. */
   private readonly _onCreate: (game: EngineGame) => void;
@@ -88,8 +103,15 @@ export default class EngineGame {
     this.world.name = 'world';
     this.cache = new Cache(scene);
     this.time = { events: new Timers(scene), now: 0, elapsedMS: 0 };
+    this.tweens = new Tweens(scene);
+    this.make = new Factories(scene);
+    this.sound = new Sounds(scene);
+    this.input = new Input(scene);
+    this.particles = new Particles(scene, () => this.world);
     this.state = new StateManager(this);
     this.load = new Loader(this);
+    this.phaser.events.on(Phaser.Core.Events.PAUSE, () => this.onPause.dispatch());
+    this.phaser.events.on(Phaser.Core.Events.RESUME, () => this.onResume.dispatch());
     this.scale = new Scale(this);
     this._onCreate(this);
   }

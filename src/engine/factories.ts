@@ -1,0 +1,188 @@
+import Phaser from 'phaser';
+import Group from './group';
+
+/** A touch rectangle in the object's own unscaled units, measured from its anchor point. */
+export type TouchArea = { x: number; y: number; width: number; height: number };
+
+export type TextStyle = {
+  fontFamily: string;
+  fontSize?: number | string;
+  /** Weight and style in one ("normal", "bold", "italic"). */
+  fontStyle?: string;
+  fill?: string;
+  stroke?: string;
+  strokeThickness?: number;
+  align?: string;
+  /** Word-wrap width in pixels; no wrapping when absent. */
+  wordWrapWidth?: number;
+  /** Extra canvas width and height, added on the right and at the bottom (either may be negative). */
+  padding?: { x: number; y: number };
+};
+
+type Anchored = Phaser.GameObjects.GameObject & {
+  setOrigin(x?: number, y?: number): unknown;
+  displayOriginX: number;
+  displayOriginY: number;
+};
+type Tintable = { setTint(colour: number): unknown };
+type FramedSprite = Phaser.GameObjects.Sprite;
+
+const touchAreas = new WeakMap<object, TouchArea>();
+
+/**
+ * Makes display objects without adding them anywhere: the caller puts each one into its group.
+ * Everything made here is anchored at its top-left corner (0, 0) until told otherwise.
+ */
+export default class Factories {
+  constructor(private readonly scene: Phaser.Scene) {}
+
+  image(x: number, y: number, key: string, frame?: string | number | null): Phaser.GameObjects.Image {
+    const image = new Phaser.GameObjects.Image(this.scene, x, y, key, frame ?? undefined);
+    image.setOrigin(0, 0);
+    return image;
+  }
+
+  sprite(x: number, y: number, key: string, frame?: string | number | null): Phaser.GameObjects.Sprite {
+    const sprite = new Phaser.GameObjects.Sprite(this.scene, x, y, key, frame ?? undefined);
+    sprite.setOrigin(0, 0);
+    return sprite;
+  }
+
+  group(x = 0, y = 0): Group {
+    return new Group(this.scene, x, y);
+  }
+
+  text(x: number, y: number, text: string, style: TextStyle): Phaser.GameObjects.Text {
+    const size = style.fontSize ?? 16;
+    const phaserStyle: Phaser.Types.GameObjects.Text.TextStyle = {
+      fontFamily: style.fontFamily,
+      fontSize: typeof size === 'number' ? `${size}px` : size,
+      fontStyle: style.fontStyle ?? 'normal',
+      color: style.fill ?? '#ffffff',
+      align: style.align ?? 'left',
+    };
+    if (style.stroke !== undefined) {
+      phaserStyle.stroke = style.stroke;
+      phaserStyle.strokeThickness = style.strokeThickness ?? 1;
+    }
+    if (style.wordWrapWidth !== undefined) phaserStyle.wordWrap = { width: style.wordWrapWidth };
+    if (style.padding) phaserStyle.padding = { left: 0, top: 0, right: style.padding.x, bottom: style.padding.y };
+    const made = new Phaser.GameObjects.Text(this.scene, x, y, text, phaserStyle);
+    made.setOrigin(0, 0);
+    return made;
+  }
+
+  bitmapText(x: number, y: number, font: string, text: string, size: number): Phaser.GameObjects.BitmapText {
+    const made = new Phaser.GameObjects.BitmapText(this.scene, x, y, font, text, size);
+    made.setOrigin(0, 0);
+    return made;
+  }
+
+  /** Sets a bitmap text's alignment by name: "left", "center" or "right". */
+  setBitmapAlign(text: Phaser.GameObjects.BitmapText, align: string): void {
+    text.align = align === 'center' ? 1 : align === 'right' ? 2 : 0;
+  }
+
+  /** A filled polygon through the points (x, y pairs in the object's own coordinates). */
+  polygon(points: { x: number; y: number }[], colour: number | string, alpha = 1): Phaser.GameObjects.Graphics {
+    const graphics = new Phaser.GameObjects.Graphics(this.scene);
+    graphics.fillStyle(Factories.colour(colour), alpha);
+    graphics.fillPoints(
+      points.map((p) => new Phaser.Math.Vector2(p.x, p.y)),
+      true,
+    );
+    return graphics;
+  }
+
+  /** Anchor as a share of the object's frame, (0, 0) top-left, (0.5, 0.5) the centre. */
+  setAnchor(object: Phaser.GameObjects.GameObject, x: number, y: number): void {
+    const anchored = object as Anchored;
+    if (typeof anchored.setOrigin !== 'function') return;
+    anchored.setOrigin(x, y);
+    // The touch area hangs off the anchor, so it moves with it.
+    if (touchAreas.has(object)) Factories.applyTouchArea(object);
+  }
+
+  setTint(object: Phaser.GameObjects.GameObject, tint: number | string): void {
+    const tintable = object as unknown as Tintable;
+    if (typeof tintable.setTint === 'function') tintable.setTint(Factories.colour(tint));
+  }
+
+  /** Gives the object a touch rectangle measured from its anchor point, in unscaled units. */
+  setTouchArea(object: Phaser.GameObjects.GameObject, x: number, y: number, width: number, height: number): void {
+    touchAreas.set(object, { x, y, width, height });
+    Factories.applyTouchArea(object);
+  }
+
+  getTouchArea(object: Phaser.GameObjects.GameObject): TouchArea | null {
+    return touchAreas.get(object) ?? null;
+  }
+
+  /**
+   * The touch area in the frame space that engine hit tests use (top-left of the frame is 0, 0).
+   * This is the only place that converts between the two.
+   */
+  static hitRectangle(object: Phaser.GameObjects.GameObject): Phaser.Geom.Rectangle | null {
+    const area = touchAreas.get(object);
+    if (!area) return null;
+    const anchored = object as Anchored;
+    const ox = anchored.displayOriginX ?? 0;
+    const oy = anchored.displayOriginY ?? 0;
+    return new Phaser.Geom.Rectangle(area.x + ox, area.y + oy, area.width, area.height);
+  }
+
+  /** Puts the touch area on an object whose input is already on; otherwise input picks it up later. */
+  static applyTouchArea(object: Phaser.GameObjects.GameObject): void {
+    const rect = Factories.hitRectangle(object);
+    if (!rect || !object.input) return;
+    object.input.hitArea = rect;
+    object.input.hitAreaCallback = Phaser.Geom.Rectangle.Contains;
+    object.input.customHitArea = true;
+  }
+
+  /** Adds a frame animation to one sprite. Frame numbers count the texture's frames in order. */
+  addAnimation(sprite: FramedSprite, name: string, frames: (number | string)[], frameRate = 24, loop = false): void {
+    const texture = sprite.texture;
+    const names = texture.getFrameNames();
+    const frameOf = (f: number | string): string | number => {
+      if (typeof f === 'string' || texture.has(String(f))) return String(f);
+      return names[f] ?? f;
+    };
+    if (sprite.anims.exists(name)) sprite.anims.remove(name);
+    sprite.anims.create({
+      key: name,
+      frames: frames.map((f) => ({ key: texture.key, frame: frameOf(f) })),
+      frameRate,
+      repeat: loop ? -1 : 0,
+    });
+  }
+
+  /** Plays an animation added with `addAnimation`; `onComplete` runs when a non-looping one ends. */
+  playAnimation(
+    sprite: FramedSprite,
+    name: string,
+    frameRate?: number,
+    loop = false,
+    onComplete?: (() => void) | null,
+    context?: unknown,
+  ): void {
+    const config: Phaser.Types.Animations.PlayAnimationConfig = { key: name, repeat: loop ? -1 : 0 };
+    if (frameRate !== undefined) config.frameRate = frameRate;
+    sprite.anims.play(config);
+    if (onComplete) {
+      sprite.once(`${Phaser.Animations.Events.ANIMATION_COMPLETE_KEY}${name}`, () => onComplete.call(context));
+    }
+  }
+
+  stopAnimation(sprite: FramedSprite): void {
+    sprite.anims.stop();
+  }
+
+  /** A colour from a number or a text such as "#FF8800" or "0xff8800". */
+  static colour(value: number | string): number {
+    if (typeof value === 'number') return value;
+    const text = value.trim();
+    if (/^\d+$/.test(text)) return Number(text);
+    return Phaser.Display.Color.HexStringToColor(text).color;
+  }
+}

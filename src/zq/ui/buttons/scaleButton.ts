@@ -1,0 +1,57 @@
+import type { Point } from 'zq/assets/properties/propertyTypes';
+import AbstractButton from './abstractButton';
+
+const PRESS_MS = 50;
+const BUTTON_EASE = 'Quadratic.Out';
+const DOWN_EASE = 'Quadratic.Out';
+
+/** A button whose group grows a little under the pointer and shrinks a little while pressed. */
+export default class ScaleButton extends AbstractButton {
+  buttonOverSize: Point = { x: 1, y: 1 };
+  buttonDownSize: Point = { x: 1, y: 1 };
+
+  /** The rest scale, a new point at each read. */
+  get buttonUpSize(): Point {
+    return { x: 1, y: 1 };
+  }
+
+  override createButton(): void {
+    super.createButton();
+    this.buttonOverSize = this.properties.buttonOverSize ?? { x: 1, y: 1 };
+    this.buttonDownSize = this.properties.buttonDownSize ?? { x: 1, y: 1 };
+  }
+
+  override buttonUp(): boolean {
+    const enabled = super.buttonUp();
+    if (enabled) this._scaleTo(this.buttonUpSize, BUTTON_EASE);
+    return enabled;
+  }
+
+  override buttonOver(): boolean {
+    const enabled = super.buttonOver();
+    if (enabled) this._scaleTo(this.buttonOverSize, BUTTON_EASE);
+    return enabled;
+  }
+
+  override buttonOut(): boolean {
+    const enabled = super.buttonOut();
+    if (enabled) this._scaleTo(this.buttonUpSize, BUTTON_EASE);
+    return enabled;
+  }
+
+  override buttonDown(): boolean {
+    const enabled = super.buttonDown();
+    if (enabled) this._scaleTo(this.buttonDownSize, DOWN_EASE);
+    return enabled;
+  }
+
+  /** Back to rest size at once, so a callback that hides or moves the button finds it at rest. */
+  override clicked(): boolean {
+    if (!this._destroyed) this.buttonGroup.setScale(this.buttonUpSize.x, this.buttonUpSize.y);
+    return super.clicked();
+  }
+
+  private _scaleTo(size: Point, ease: string): void {
+    this.game.tweens.to(this.buttonGroup, { scaleX: size.x, scaleY: size.y }, { duration: PRESS_MS, ease });
+  }
+}
