@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import opentype from 'opentype.js';
+
+// Text in pictures is turned into outlines at build time, so the result never depends on the
+// fonts installed on the machine that runs the build.
+const require = createRequire(import.meta.url);
+const FONT_FILES = {
+  display: '@fontsource/lilita-one/files/lilita-one-latin-400-normal.woff',
+  displayExt: '@fontsource/lilita-one/files/lilita-one-latin-ext-400-normal.woff',
+} as const;
+
+let fonts: opentype.Font[] | undefined;
+
+function load(): opentype.Font[] {
+  if (!fonts) {
+    fonts = [FONT_FILES.display, FONT_FILES.displayExt].map((f) => {
+      const buf = readFileSync(require.resolve(f));
+      return opentype.parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength));
+    });
+  }
+  return fonts;
+}
+
+export const FONT_LICENCE_FILE = '@fontsource/lilita-one/LICENSE';
+
+export interface TextShape {
+  d: string;
+  width: number;
+}
+
+/** Outline path of one line of text, its baseline at y, starting at x; glyphs missing from the main
+ * subset come from the extended one. */
+export function textPath(text: string, x: number, y: number, size: number, tracking = 0): TextShape {
+  const [main, ext] = load();
+  let pen = x;
+  const parts: string[] = [];
+  const scale = size / main.unitsPerEm;
+  for (const ch of text) {
+    let font = main;
+    let glyph = main.charToGlyph(ch);
+    if (glyph.index === 0 && ch !== ' ') {
+      const alt = ext.charToGlyph(ch);
+      if (alt.index !== 0) {
+        font = ext;
+        glyph = alt;
+      }
+    }
+    const p = glyph.getPath(pen, y, size);
+    p.commands.length && parts.push(p.toPathData({ decimalPlaces: 2 }));
+    pen += (glyph.advanceWidth ?? font.unitsPerEm * 0.5) * scale + tracking;
+  }
+  return { d: parts.join(''), width: pen - x - tracking };
+}
+
+/** Cap height ratio of the display font, for centring text vertically. */
+export function capHeight(size: number): number {
+  return size * 0.7;
+}

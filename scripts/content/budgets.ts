@@ -1,0 +1,125 @@
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import sharp from 'sharp';
+import type { DataTree } from './dataTree';
+
+export const LIMITS = {
+  served: 12 * 1024 * 1024,
+  firstLoad: 4 * 1024 * 1024,
+  level: 1024 * 1024,
+  imageSide: 2048,
+  textureMemory: 64 * 1024 * 1024,
+};
+
+export interface BudgetReport {
+  served: number;
+  firstLoad: number;
+  levels: { level: number; bytes: number; textureBytes: number }[];
+  largestImage: { path: string; w: number; h: number };
+  missing: string[];
+  faults: string[];
+}
+
+function allFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const f of readdirSync(dir).sort()) {
+    const p = join(dir, f);
+    if (statSync(p).isDirectory()) out.push(...allFiles(p));
+    else out.push(p);
+  }
+  return out;
+}
+
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+/** Measures what the data makes the game fetch: per scope, what is in git and what was built. */
+export async function measure(tree: DataTree): Promise<BudgetReport> {
+  const pub = tree.root;
+  const files = allFiles(pub).filter((f) => !f.endsWith('.md') && !/\/\.[^/]+$/.test(f));
+  const size = new Map(files.map((f) => [relative(pub, f), statSync(f).size]));
+  const fontFiles = (family: string) => [...size.keys()].filter((k) => k.startsWith(`assets/assets/fonts/${family}.`));
+  const expand = (k: string) => (k.startsWith('font:') ? fontFiles(k.slice(5)) : [k]);
+  const missing: string[] = [];
+  const bytesOf = (scopes: (s: Set<string>) => boolean) => {
+    let total = 0;
+    const names: string[] = [];
+    for (const [k, sc] of tree.served) {
+      if (!scopes(sc)) continue;
+      for (const f of expand(k)) {
+        const n = size.get(f);
+        if (n === undefined) missing.push(f);
+        else {
+          total += n;
+          names.push(f);
+        }
+      }
+    }
+    return { total, names };
+  };
+  // The data files themselves (XML, strings, particle table) are fetched by the boot before the title.
+  const dataFiles = [...size.keys()].filter((k) => /\.(xml|json|js)$/.test(k) && !k.startsWith('assets/assets/'));
+  const dataBytes = dataFiles
+    .filter((k) => k.endsWith('.xml') || k.endsWith('.js') || k === 'lang_en/strings.json')
+    .reduce((a, k) => a + (size.get(k) ?? 0), 0);
+  const first = bytesOf((s) => s.has('preloader') || s.has('screens') || s.has('shared') || s.has('level:1'));
+  const texOf = async (names: string[]) => {
+    let t = 0;
+    for (const f of names) {
+      if (!/\.(png|jpe?g)$/.test(f)) continue;
+      const m = await sharp(join(pub, f)).metadata();
+      t += (m.width ?? 0) * (m.height ?? 0) * 4;
+    }
+    return t;
+  };
+  const common = bytesOf((s) => s.has('preloader') || s.has('screens') || s.has('shared'));
+  const commonTex = await texOf(
+    [...new Set(common.names)].filter((f) => !f.startsWith('lang_') || f.startsWith('lang_en/')),
+  );
+  const levels: BudgetReport['levels'] = [];
+  for (const lv of tree.levels) {
+    const own = bytesOf((s) => s.has(`level:${lv.n}`));
+    levels.push({ level: lv.n, bytes: own.total, textureBytes: commonTex + (await texOf([...new Set(own.names)])) });
+  }
+  let largest = { path: '', w: 0, h: 0 };
+  const faults: string[] = [];
+  for (const [f] of size) {
+    if (!/\.(png|jpe?g)$/.test(f)) continue;
+    const m = await sharp(join(pub, f)).metadata();
+    const w = m.width ?? 0;
+    const h = m.height ?? 0;
+    if (w * h > largest.w * largest.h) largest = { path: f, w, h };
+    if (w > LIMITS.imageSide || h > LIMITS.imageSide) faults.push(`${f} is ${w} x ${h}, over ${LIMITS.imageSide}`);
+  }
+  const served = [...size.values()].reduce((a, b) => a + b, 0);
+  const firstLoad = first.total + dataBytes;
+  if (served > LIMITS.served) faults.push(`everything served is ${mb(served)}, over ${mb(LIMITS.served)}`);
+  if (firstLoad > LIMITS.firstLoad)
+    faults.push(`the first loading run fetches ${mb(firstLoad)}, over ${mb(LIMITS.firstLoad)}`);
+  for (const l of levels) {
+    if (l.bytes > LIMITS.level)
+      faults.push(`level ${l.level}'s own files are ${mb(l.bytes)}, over ${mb(LIMITS.level)}`);
+    if (l.textureBytes > LIMITS.textureMemory)
+      faults.push(
+        `level ${l.level} with the shared set needs ${mb(l.textureBytes)} of textures, over ${mb(LIMITS.textureMemory)}`,
+      );
+  }
+  return { served, firstLoad, levels, largestImage: largest, missing: [...new Set(missing)].sort(), faults };
+}
+
+export function printBudgets(r: BudgetReport, log: (s: string) => void): void {
+  log(`served in all:              ${mb(r.served)} (limit ${mb(LIMITS.served)})`);
+  log(`first loading run:          ${mb(r.firstLoad)} (limit ${mb(LIMITS.firstLoad)})`);
+  const worst = [...r.levels].sort((a, b) => b.bytes - a.bytes)[0];
+  const worstTex = [...r.levels].sort((a, b) => b.textureBytes - a.textureBytes)[0];
+  if (worst) log(`largest level's own files:  ${mb(worst.bytes)} (level ${worst.level}; limit ${mb(LIMITS.level)})`);
+  if (worstTex)
+    log(
+      `texture memory, worst level: ${mb(worstTex.textureBytes)} (level ${worstTex.level} with the screens and shared set; limit ${mb(LIMITS.textureMemory)})`,
+    );
+  log(
+    `largest image:              ${r.largestImage.w} x ${r.largestImage.h} (${r.largestImage.path}; limit ${LIMITS.imageSide})`,
+  );
+  for (const l of r.levels)
+    log(`  level ${String(l.level).padStart(2)}: ${mb(l.bytes)} own, ${mb(l.textureBytes)} textures`);
+}

@@ -1,0 +1,184 @@
+import { type DrawnObject, findObject } from '../../content/objects/catalogue';
+import { LEVEL_SCENES } from '../../content/scenes/levels';
+import { propFor } from '../../content/scenes/props';
+import * as B from '../../content/scenes/screens';
+import { P } from '../../content/style/palette';
+import { Svg } from '../../content/style/svg';
+import { padlock } from '../../content/ui/kit';
+import { logo, titleRibbon, WORDS, wellDone } from '../../content/ui/lettering';
+import { uiPicture } from '../../content/ui/pictures';
+import { fingerFrame, mouseFrame } from '../../content/ui/pointers';
+import { packAtlas } from './atlas';
+import type { MaskSpec, Spec } from './plan';
+import { encode, rasterise } from './render';
+
+const SCENE_JPEG = { kind: 'jpg', quality: 80 } as const;
+const PNG8 = { kind: 'png', palette: true } as const;
+
+/** Draws an object fitted into w x h, turned a quarter when that fits the box better. */
+function drawFitted(s: Svg, o: DrawnObject, x: number, y: number, w: number, h: number, margin: number): void {
+  const aw = w - margin * 2;
+  const ah = h - margin * 2;
+  const straight = Math.min(aw / o.w, ah / o.h);
+  const turned = Math.min(aw / o.h, ah / o.w);
+  if (turned > straight * 1.15) {
+    const k = turned;
+    s.group(
+      `transform="translate(${x + w / 2} ${y + h / 2}) rotate(-90) scale(${k}) translate(${-o.w / 2} ${-o.h / 2})"`,
+      () => o.draw(s),
+    );
+  } else {
+    const k = straight;
+    s.group(`transform="translate(${x + w / 2} ${y + h / 2}) scale(${k}) translate(${-o.w / 2} ${-o.h / 2})"`, () =>
+      o.draw(s),
+    );
+  }
+}
+
+function object(name: string): DrawnObject {
+  const o = findObject(name);
+  if (!o) throw new Error(`no drawing of "${name}"`);
+  return o;
+}
+
+export function sceneSvg(level: number, w: number, h: number, items: string[], masks: MaskSpec[], ns = ''): Svg {
+  const s = new Svg(w, h, 2.5, ns);
+  LEVEL_SCENES[level](s, { w, h, items: new Set(items) });
+  for (const m of masks) propFor(m.words)!(s, m.x, m.y, m.w, m.h);
+  return s;
+}
+
+function backdrop(name: string, w: number, h: number): Svg {
+  switch (name) {
+    case 'title':
+      return B.titleBackdrop(w, h);
+    case 'study':
+      return B.studyBackdrop(w, h);
+    case 'meadow':
+      return B.meadowBackdrop(w, h, false);
+    case 'twilight':
+      return B.meadowBackdrop(w, h, true);
+    case 'festival':
+      return B.festivalBackdrop(w, h);
+    default:
+      return B.duskBackdrop(w, h);
+  }
+}
+
+/** Makes the files of one job: served path to bytes. */
+export async function make(spec: Spec, outputs: string[]): Promise<Map<string, Buffer>> {
+  const out = new Map<string, Buffer>();
+  const one = async (svg: Svg, enc: Parameters<typeof encode>[1]) =>
+    out.set(outputs[0], await encode(rasterise(svg.toString()), enc));
+  switch (spec.kind) {
+    case 'item': {
+      const s = new Svg(spec.w, spec.h);
+      drawFitted(s, object(spec.object), 0, 0, spec.w, spec.h, 1.5);
+      await one(s, PNG8);
+      break;
+    }
+    case 'icon': {
+      const s = new Svg(spec.w, spec.h);
+      const f = s.def('iconrim', (id) => {
+        return `<filter id="${id}" x="-20%" y="-20%" width="140%" height="140%"><feMorphology in="SourceAlpha" operator="dilate" radius="1.6" result="d"/><feFlood flood-color="${P.ink}"/><feComposite in2="d" operator="in" result="rim"/><feMerge><feMergeNode in="rim"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
+      });
+      s.group(`filter="url(#${f})"`, () => drawFitted(s, object(spec.object), 0, 0, spec.w, spec.h, 5));
+      await one(s, PNG8);
+      break;
+    }
+    case 'scene':
+      await one(sceneSvg(spec.level, spec.w, spec.h, spec.items, spec.masks), SCENE_JPEG);
+      break;
+    case 'mask': {
+      // The mask is the scene's own pixels where its prop stands, so it lines up exactly.
+      const m = spec.masks[spec.index];
+      const vb: [number, number, number, number] = [m.x, m.y, m.w, m.h];
+      const scene = rasterise(sceneSvg(spec.level, 1024, 600, spec.items, spec.masks).toString(vb, m.w, m.h));
+      const alone = new Svg(1024, 600);
+      propFor(m.words)!(alone, m.x, m.y, m.w, m.h);
+      const alpha = rasterise(alone.toString(vb, m.w, m.h));
+      for (let i = 3; i < scene.data.length; i += 4) scene.data[i] = alpha.data[i];
+      out.set(outputs[0], await encode(scene, PNG8));
+      break;
+    }
+    case 'ui':
+      await one(uiPicture(spec.path, spec.w, spec.h)!, spec.jpg ? SCENE_JPEG : PNG8);
+      break;
+    case 'backdrop':
+      await one(
+        backdrop(spec.name, spec.w, spec.h),
+        spec.jpg ? SCENE_JPEG : { kind: 'png', palette: true, colours: 256 },
+      );
+      break;
+    case 'miniature': {
+      const s = new Svg(spec.w, spec.h, 2);
+      s.rect(2, 2, spec.w - 4, spec.h - 4, { fill: P.woodPale, shade: 'v', line: P.ink, lw: 3 }, 10);
+      const inner = sceneSvg(spec.level, 1024, 600, spec.items, spec.masks, 'm');
+      const iw = spec.w - 20;
+      const ih = spec.h - 20;
+      s.clip(`<rect x="10" y="10" width="${iw}" height="${ih}" rx="6"/>`, () => s.nest(inner, 10, 10, iw, ih));
+      const tw = iw * 0.42;
+      s.rect(
+        spec.w / 2 - tw / 2,
+        spec.h - 10 - ih * 0.2,
+        tw,
+        ih * 0.17,
+        { fill: P.paper, shade: 'v', line: P.ink, lw: 1.5 },
+        6,
+      );
+      const names = spec.items.slice(0, 3);
+      names.forEach((n, i) => {
+        const o = object(n);
+        const cell = ih * 0.15;
+        const sx = spec.w / 2 - tw / 2 + tw * (0.18 + i * 0.32) - cell / 2;
+        drawFitted(s, o, sx, spec.h - 10 - ih * 0.19, cell, cell, 1);
+      });
+      await one(s, PNG8);
+      break;
+    }
+    case 'atlas': {
+      const draw = spec.look === 'finger' ? fingerFrame : spec.look === 'mouse' ? mouseFrame : lockFrame;
+      const frames = [];
+      for (let i = 0; i < spec.count; i++)
+        frames.push({ name: String(i), raster: rasterise(draw(i, spec.w, spec.h).toString()) });
+      const image = (outputs[0].split('/').pop() ?? '').toString();
+      const a = await packAtlas(frames, image);
+      out.set(outputs[0], a.png);
+      out.set(outputs[1], Buffer.from(a.json));
+      break;
+    }
+    case 'letters': {
+      const s =
+        spec.what === 'logo'
+          ? logo(spec.lang, spec.w, spec.h)
+          : spec.what === 'title'
+            ? titleRibbon(spec.lang, spec.w, spec.h)
+            : wellDone(spec.lang, spec.w, spec.h);
+      await one(s, PNG8);
+      break;
+    }
+    case 'page': {
+      if (spec.what === 'swipe') await one(B.swipePicture(spec.w, spec.h), PNG8);
+      else if (spec.what === 'splash') {
+        const s = new Svg(spec.w, spec.h, 2.5);
+        s.nest(B.duskBackdrop(spec.w, spec.h), 0, 0, spec.w, spec.h);
+        s.nest(logo(spec.lang ?? 'en', 460, 170), spec.w / 2 - 330, spec.h / 2 - 170, 660, 244);
+        await one(s, PNG8);
+      } else await one(B.rotatePicture(spec.w, spec.h, WORDS.en.rotate).svg, SCENE_JPEG);
+      break;
+    }
+  }
+  return out;
+}
+
+/** Padlock frames: shut, shackle lifting, open, open and tilted. */
+function lockFrame(i: number, w: number, h: number): Svg {
+  const steps: [number, number][] = [
+    [0, 0],
+    [0.45, 0],
+    [1, 0],
+    [1, -14],
+  ];
+  const [open, tilt] = steps[Math.min(i, steps.length - 1)];
+  return padlock(w, h, open, tilt);
+}

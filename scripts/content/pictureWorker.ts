@@ -1,0 +1,13 @@
+import { parentPort } from 'node:worker_threads';
+import { make } from './make';
+import type { Spec } from './plan';
+
+// Runs picture jobs off the main thread: rendering is synchronous and CPU bound.
+parentPort!.on('message', async (msg: { id: number; spec: Spec; outputs: string[] }) => {
+  try {
+    const files = await make(msg.spec, msg.outputs);
+    parentPort!.postMessage({ id: msg.id, files: [...files] });
+  } catch (e) {
+    parentPort!.postMessage({ id: msg.id, error: e instanceof Error ? (e.stack ?? e.message) : String(e) });
+  }
+});

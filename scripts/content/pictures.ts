@@ -1,0 +1,159 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { readDataTree } from './dataTree';
+import { readNotes } from './notes';
+import { type Job, planJobs } from './plan';
+
+const ROOT = new URL('../..', import.meta.url).pathname;
+const PUBLIC = join(ROOT, 'public');
+const STAMP = join(PUBLIC, 'assets/assets/.pictures-stamp.json');
+
+// The code that draws: a change in any of it redraws everything (the full build is quick).
+const CODE_DIRS = ['content/style', 'content/objects', 'content/scenes', 'content/ui', 'scripts/content'];
+const CODE_EXCLUDE = /scripts\/content\/(characters|sounds|fonts)\.ts$|\/tmp\//;
+const TOOL_PACKAGES = ['@resvg/resvg-js', 'sharp', 'opentype.js', '@fontsource/lilita-one'];
+
+function codeHash(): string {
+  const h = createHash('sha256');
+  const walk = (d: string) => {
+    if (!existsSync(d)) return;
+    for (const f of readdirSync(d).sort()) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (!CODE_EXCLUDE.test(p)) h.update(p.slice(ROOT.length)).update(readFileSync(p));
+    }
+  };
+  for (const d of CODE_DIRS) walk(join(ROOT, d));
+  for (const pkg of TOOL_PACKAGES) {
+    const f = join(ROOT, 'node_modules', pkg, 'package.json');
+    if (existsSync(f)) h.update(`${pkg}@${JSON.parse(readFileSync(f, 'utf8')).version}`);
+  }
+  return h.digest('hex');
+}
+
+const sha = (b: Buffer) => createHash('sha256').update(b).digest('hex');
+
+interface Stamp {
+  [output: string]: { job: string; sha: string };
+}
+
+function upToDate(job: Job, key: string, stamp: Stamp): boolean {
+  return job.outputs.every((o) => {
+    const e = stamp[o];
+    const f = join(PUBLIC, o);
+    return e && e.job === key && existsSync(f) && sha(readFileSync(f)) === e.sha;
+  });
+}
+
+class Pool {
+  private readonly workers: Worker[] = [];
+  private readonly idle: Worker[] = [];
+  private readonly waiting: (() => void)[] = [];
+  private readonly pending = new Map<
+    number,
+    { resolve: (f: [string, Buffer][]) => void; reject: (e: Error) => void }
+  >();
+  private n = 0;
+
+  constructor(size: number) {
+    const boot = new URL('./workerBoot.mjs', import.meta.url);
+    const entry = new URL('./pictureWorker.ts', import.meta.url).href;
+    for (let i = 0; i < size; i++) {
+      const w = new Worker(boot, { workerData: { entry } });
+      w.on('message', (m: { id: number; files?: [string, Uint8Array][]; error?: string }) => {
+        const p = this.pending.get(m.id)!;
+        this.pending.delete(m.id);
+        this.release(w);
+        if (m.error) p.reject(new Error(m.error));
+        else p.resolve(m.files!.map(([k, v]) => [k, Buffer.from(v)]));
+      });
+      this.workers.push(w);
+      this.idle.push(w);
+    }
+  }
+
+  private release(w: Worker) {
+    this.idle.push(w);
+    this.waiting.shift()?.();
+  }
+
+  async run(job: Job): Promise<[string, Buffer][]> {
+    while (!this.idle.length) await new Promise<void>((r) => this.waiting.push(r));
+    const w = this.idle.pop()!;
+    const id = ++this.n;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      w.postMessage({ id, spec: job.spec, outputs: job.outputs });
+    });
+  }
+
+  close() {
+    for (const w of this.workers) w.terminate();
+  }
+}
+
+export interface PictureResult {
+  made: number;
+  skipped: number;
+  files: number;
+}
+
+/** Builds every picture the data names; unchanged jobs are skipped by their stamp. */
+export async function buildPictures(log: (s: string) => void): Promise<PictureResult> {
+  const tree = readDataTree(PUBLIC);
+  const notes = readNotes(PUBLIC);
+  const jobs = planJobs(tree, notes, ROOT);
+  const code = codeHash();
+  const stamp: Stamp = existsSync(STAMP) ? JSON.parse(readFileSync(STAMP, 'utf8')) : {};
+  const todo: { job: Job; key: string }[] = [];
+  for (const job of jobs) {
+    const key = createHash('sha256').update(code).update(JSON.stringify(job.spec)).digest('hex').slice(0, 24);
+    if (!upToDate(job, key, stamp)) todo.push({ job, key });
+  }
+  const next: Stamp = {};
+  for (const job of jobs) for (const o of job.outputs) if (stamp[o]) next[o] = stamp[o];
+  if (todo.length) {
+    const pool = new Pool(Math.max(1, Math.min(todo.length, availableParallelism() - 1)));
+    try {
+      // Scenes and atlases first: they are the slowest, so the pool finishes together.
+      const heavy = (j: Job) => (['scene', 'mask', 'atlas', 'backdrop', 'miniature'].includes(j.spec.kind) ? 0 : 1);
+      todo.sort((a, b) => heavy(a.job) - heavy(b.job));
+      await Promise.all(
+        todo.map(async ({ job, key }) => {
+          let files: [string, Buffer][];
+          try {
+            files = await pool.run(job);
+          } catch (e) {
+            throw new Error(`while making public/${job.outputs[0]}: ${(e as Error).message}`);
+          }
+          for (const [path, bytes] of files) {
+            const f = join(PUBLIC, path);
+            mkdirSync(dirname(f), { recursive: true });
+            writeFileSync(f, bytes);
+            next[path] = { job: key, sha: sha(bytes) };
+          }
+        }),
+      );
+    } finally {
+      pool.close();
+      mkdirSync(dirname(STAMP), { recursive: true });
+      const sorted = Object.fromEntries(
+        Object.keys(next)
+          .sort()
+          .map((k) => [k, next[k]]),
+      );
+      writeFileSync(STAMP, `${JSON.stringify(sorted, null, 1)}\n`);
+    }
+  }
+  log(
+    `pictures: ${todo.length} jobs made, ${jobs.length - todo.length} unchanged, ${jobs.reduce((a, j) => a + j.outputs.length, 0)} files`,
+  );
+  return {
+    made: todo.length,
+    skipped: jobs.length - todo.length,
+    files: jobs.reduce((a, j) => a + j.outputs.length, 0),
+  };
+}

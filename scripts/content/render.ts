@@ -1,0 +1,35 @@
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
+export interface Raster {
+  width: number;
+  height: number;
+  /** RGBA, straight (not premultiplied) alpha. */
+  data: Buffer;
+}
+
+/** SVG text to RGBA pixels at the SVG's own width and height. */
+export function rasterise(svg: string): Raster {
+  const r = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false }, shapeRendering: 2 });
+  const img = r.render();
+  return { width: img.width, height: img.height, data: Buffer.from(img.pixels) };
+}
+
+export type Encoding = { kind: 'jpg'; quality: number } | { kind: 'png'; palette?: boolean; colours?: number };
+
+/** Encodes pixels; every option that could vary between runs is fixed here so bytes are repeatable. */
+export async function encode(r: Raster, enc: Encoding): Promise<Buffer> {
+  const img = sharp(r.data, { raw: { width: r.width, height: r.height, channels: 4 } });
+  if (enc.kind === 'jpg') {
+    return img
+      .flatten({ background: '#000000' })
+      .jpeg({ quality: enc.quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .toBuffer();
+  }
+  if (enc.palette) {
+    return img
+      .png({ palette: true, colours: enc.colours ?? 256, effort: 7, dither: 0.6, compressionLevel: 9 })
+      .toBuffer();
+  }
+  return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+}
