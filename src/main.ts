@@ -42,6 +42,16 @@ export const SCREEN_CLASSES: ViewClass[] = [
 export default class Main {
   engine: EngineGame | null = null;
 
+  /** Key of the running state (screen), for the page and for checks from outside. */
+  get stateKey(): string | null {
+    return this.engine?.state?.currentKey ?? null;
+  }
+
+  /** The loader's progress in percent. */
+  get loadProgress(): number {
+    return this.engine?.load?.progress ?? 0;
+  }
+
   start(parent: HTMLElement | string | null = 'gameHolder'): EngineGame {
     const params = globalThis.LAUNCH_PARAMETERS ?? { gamePath: '', maxWidth: 1024, maxHeight: 600, numberOfLevels: 12 };
     this.engine = new EngineGame({

@@ -1,6 +1,17 @@
 import type EngineGame from './engineGame';
 import Signal from './signal';
 
+/** What the game needs to know of the device it runs on. */
+export type DeviceFlags = {
+  desktop: boolean;
+  iOS: boolean;
+  iOSVersion: number;
+  iPad: boolean;
+  iPhone: boolean;
+  android: boolean;
+  touch: boolean;
+};
+
 export type StageFit = { width: number; height: number; left: number; top: number; scale: number };
 
 /**
@@ -74,6 +85,20 @@ export default class Scale {
     this.forceLandscape = forceLandscape;
     this.forcePortrait = forcePortrait;
     this._checkOrientation();
+  }
+
+  /** The device as the engine detected it from the user agent at start. */
+  get device(): DeviceFlags {
+    const { os, input } = this.game.phaser.device;
+    return {
+      desktop: os.desktop,
+      iOS: os.iOS,
+      iOSVersion: os.iOSVersion,
+      iPad: os.iPad,
+      iPhone: os.iPhone,
+      android: os.android,
+      touch: input.touch,
+    };
   }
 
   get isLandscape(): boolean {

@@ -1,6 +1,135 @@
+import type Phaser from 'phaser';
+import GameServices from 'project/boot/gameServices';
+import PreloadHelper from 'project/boot/preloadHelper';
+import GameIntro from 'project/game/views/gameIntro';
+import GameOverView from 'project/game/views/gameOverView';
+import ScreenTransition from 'project/game/views/screenTransition';
 import AbstractView from 'zq/view/abstractView';
+import viewManager, { type OverlayClass, type ViewClass } from 'zq/view/viewManager';
 
-/** Placeholder screen until its own content lands. */
+/** What the bar needs of a display object: its size, its scale and a crop. */
+type Croppable = Phaser.GameObjects.Image;
+
+const NEXT_VIEW_DELAY_MS = 500;
+
+/** Screens the loading screen opens or closes, by name (their modules import this one). */
+const GAME_UI_OVERLAY = { Name: 'GameUIOverlay' };
+const TITLE_VIEW = { Name: 'TitleView' } as ViewClass;
+const GAME_VIEW = { Name: 'GameView' } as ViewClass;
+
+/**
+ * The loading screen: a background and a bar that fills while the loader works. At start-up it
+ * loads the screens and the first level, completes the services and opens the title; before each
+ * level it loads that level and opens the game view behind the screen wipe.
+ */
 export default class Preload extends AbstractView {
   static override Name = 'Preload';
+
+  /** Overlays made in advance on the first run, in this order (the pause popup joins the list). */
+  static prewarmedOverlays: OverlayClass[] = [
+    GameOverView as unknown as OverlayClass,
+    GameIntro as unknown as OverlayClass,
+  ];
+
+  preloadHelper!: PreloadHelper;
+  bg: Phaser.GameObjects.GameObject | null = null;
+  preloaderBackgroundBar: Croppable | null = null;
+  preloaderBar: Croppable | null = null;
+  fullPercent = 0;
+  cropRect = { x: 0, y: 0, width: 0, height: 0 };
+  lastProgress = 0;
+  finishedSetup = false;
+
+  override preload(): void {
+    this.preloadHelper = new PreloadHelper(this, this.game);
+    this.requestOverlayClose(GAME_UI_OVERLAY);
+    super.preload();
+    this.setupPreloaderAssets();
+    this.lastProgress = 0;
+    this.game.load.onProgress.add(this.loadUpdate, this);
+    if (GameServices.requiresSetup()) this.preloadHelper.loadScreenAssets();
+    this.preloadHelper.loadLevelAssets();
+    this.requestOverlayClose(ScreenTransition);
+  }
+
+  /** While loading: the loader's progress in percent. */
+  loadUpdate(percent: number): void {
+    this.showProgress(percent / 100);
+  }
+
+  /** The bar never shrinks: a smaller progress than shown is ignored. */
+  showProgress(progress: number): void {
+    if (progress < this.lastProgress) return;
+    this.cropRect.width = this.fullPercent * progress;
+    this.applyCrop();
+    this.lastProgress = progress;
+  }
+
+  setupPreloaderAssets(): void {
+    const config = GameServices.Config;
+    const make = (tag: string) => {
+      const properties = config.getPreloaderAssetPropertyByTag(tag);
+      if (!properties) throw new Error(`The loading screen has no item tagged "${tag}"`);
+      return this.getAsset.make(properties, true, false, this.childGroups) as unknown as Croppable;
+    };
+    this.bg = make('background');
+    this.addItemToView(this.bg);
+    this.preloaderBackgroundBar = make('loadingBarBG');
+    this.addItemToView(this.preloaderBackgroundBar);
+    const bar = make('loadingBar');
+    this.preloaderBar = bar;
+    this.fullPercent = bar.width / bar.scaleX;
+    this.addItemToView(bar);
+    this.cropRect = { x: 0, y: 0, width: 0, height: bar.height / bar.scaleY };
+    this.applyCrop();
+    const shift = bar.displayWidth / 2;
+    bar.x -= shift;
+    this.preloaderBackgroundBar.x -= shift;
+  }
+
+  override create(): void {
+    this.game.load.onProgress.remove(this.loadUpdate, this);
+    this.onLoadingDone();
+  }
+
+  onLoadingDone(): void {
+    if (GameServices.requiresSetup()) {
+      GameServices.setup(this.game);
+      for (const cls of Preload.prewarmedOverlays) viewManager.prewarmOverlay(cls);
+      this.finishedSetup = true;
+    } else {
+      this.finishedSetup = false;
+    }
+    this.loadMusic();
+  }
+
+  loadMusic(): void {
+    this.scheduleNextView();
+  }
+
+  scheduleNextView(): void {
+    if (this.finishedSetup) GameServices.Sound.stopMusic();
+    this.game.time.events.add(NEXT_VIEW_DELAY_MS, this.moveToView, this);
+  }
+
+  moveToView(): void {
+    if (this.finishedSetup) {
+      this.requestView(TITLE_VIEW);
+      return;
+    }
+    this.requestOverlay(ScreenTransition, false, false);
+    (this.getOverlay(ScreenTransition) as ScreenTransition | null)?.transitionComplete.addOnce(
+      this.continueToView,
+      this,
+    );
+  }
+
+  continueToView(): void {
+    this.requestView(GAME_VIEW);
+  }
+
+  private applyCrop(): void {
+    const { x, y, width, height } = this.cropRect;
+    this.preloaderBar?.setCrop(x, y, width, height);
+  }
 }

@@ -1,6 +1,77 @@
+import type Phaser from 'phaser';
+import GameServices from 'project/boot/gameServices';
+import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
 
-/** Placeholder screen until its own content lands. */
+/**
+ * The how-to-play popup: a panel with a picture of play, a pointer showing a tap, one line of help
+ * and a next button that closes it. Touch or desktop help is chosen once, when it is built.
+ */
 export default class GameIntro extends DynamicLayoutOverlay {
   static override Name = 'GameIntro';
+
+  nextButton: ScaleButton | null = null;
+  helpAnimation: Phaser.GameObjects.GameObject | null = null;
+  helpText: Phaser.GameObjects.GameObject | null = null;
+
+  override create(): void {
+    this.key = GameIntro.Name;
+    super.create();
+    this.addHelpAnimation();
+    this.addNextButton();
+    this.addHelpText();
+  }
+
+  override onShowStart(): void {
+    super.onShowStart();
+  }
+
+  override onShowComplete(animate = true): void {
+    super.onShowComplete(animate);
+  }
+
+  private get desktop(): boolean {
+    return this.game.scale.device.desktop;
+  }
+
+  addHelpText(): void {
+    const pair = GameServices.Config.getScreenAssetPropertyByTag(
+      GameIntro.Name,
+      this.desktop ? 'desktopHelpText' : 'touchHelpText',
+    );
+    if (!pair?.properties) return;
+    const text = this.getAsset.make(pair.properties, true, false, this.childGroups) as Phaser.GameObjects.GameObject;
+    this.helpText = text;
+    this.addToGroup(text, pair);
+  }
+
+  addHelpAnimation(): void {
+    const pair = GameServices.Config.getScreenAssetPropertyByTag(
+      GameIntro.Name,
+      this.desktop ? 'desktopHelp' : 'touchHelp',
+    );
+    if (!pair?.properties) return;
+    const sprite = this.getAsset.make(pair.properties, true, false, this.childGroups) as Phaser.GameObjects.GameObject;
+    this.helpAnimation = sprite;
+    this.addToLayout(sprite, pair);
+  }
+
+  addNextButton(): void {
+    const pair = GameServices.Config.getScreenAssetPropertyByTag(GameIntro.Name, 'next');
+    if (!pair?.properties) return;
+    this.nextButton = new ScaleButton(this.game, this, pair.properties, this.onNextButton, this);
+    this.addToLayout(this.nextButton.buttonGroup, pair);
+  }
+
+  onNextButton(): void {
+    this.requestOverlayClose(GameIntro);
+  }
+
+  override onHideStart(): void {
+    super.onHideStart();
+  }
+
+  override onHideComplete(): void {
+    super.onHideComplete();
+  }
 }

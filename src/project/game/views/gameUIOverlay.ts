@@ -1,0 +1,375 @@
+import type { TaggedAsset } from 'config/gameConfig';
+import Signal from 'engine/signal';
+import type { EngineTween } from 'engine/tweens';
+import type Phaser from 'phaser';
+import { fullScreenRestored, gameLeftFullScreen } from 'project/boot/boot';
+import GameServices from 'project/boot/gameServices';
+import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
+import type SoundProperties from 'zq/assets/properties/soundProperties';
+import ScaleButton from 'zq/ui/buttons/scaleButton';
+import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
+import type { OverlayClass } from 'zq/view/viewManager';
+
+type Image = Phaser.GameObjects.Image;
+type Text = Phaser.GameObjects.Text;
+type Container = Phaser.GameObjects.Container;
+
+const LOW_TIME = 0.3;
+const OUT_OF_TIME = 0.01;
+/** Tags of the lives row's items; no shipped level has lives. */
+const LIFE_ICON_TAG = 'lifeIcon';
+const LIFE_BG_TAG = 'lifeBG';
+
+/**
+ * The in-game heads-up display: mute and pause buttons, timer with low-time alarm, score bar and
+ * lives. It is also the game's one pause switch: every pause source goes through `pauseGame` and
+ * `resumeGame`.
+ */
+export default class GameUIOverlay extends DynamicLayoutOverlay {
+  static override Name = 'GameUIOverlay';
+
+  /** The pause popup; its module registers it here, as it imports this one. */
+  static pauseOverlay: OverlayClass | null = null;
+
+  muteButton: ScaleButton | null = null;
+  inGameUI: Container | null = null;
+  helpButton: ScaleButton | null = null;
+  manualPause = false;
+  paused = false;
+  gamePauseEvent = new Signal();
+  gameResumeEvent = new Signal();
+  scoreGroup: Container | null = null;
+  scoreBar: Image | null = null;
+  cropRect = { x: 0, y: 0, width: 0, height: 0 };
+  fullPercent = 0;
+  timerGroup: Container | null = null;
+  timerBar: Image | null = null;
+  gameText: Text | null = null;
+  gameText2: Text | null = null;
+  totalTime = 0;
+  lowTimeTween: EngineTween | null = null;
+  lowTimeTween2: EngineTween | null = null;
+  lowTimeTween3: EngineTween | null = null;
+  lowTimeTween4: EngineTween | null = null;
+  timeReadout = { value: 0 };
+  livesGroup: Container | null = null;
+  lifeSprites: Image[] = [];
+  lifeBGSprites: Image[] = [];
+  livesStartPosition = { x: 0, y: 0 };
+  livesRowTween: EngineTween | null = null;
+  private _muteImages: { on: string | null; off: string | null } = { on: null, off: null };
+  private _subscribed = false;
+  private _shakeTweens: EngineTween[] = [];
+
+  private tagged(tag: string): TaggedAsset | undefined {
+    return GameServices.Config.getScreenAssetPropertyByTag(GameUIOverlay.Name, tag);
+  }
+
+  private make<T>(tag: string): T | null {
+    const pair = this.tagged(tag);
+    if (!pair?.properties) return null;
+    return this.getAsset.make(pair.properties, true, false, this.childGroups) as T;
+  }
+
+  override onShowComplete(animate = true): void {
+    super.onShowComplete(animate);
+    if (this.muteButton) return;
+    const on = this.tagged('muteButtonOn');
+    const off = this.tagged('muteButtonOff');
+    this._muteImages = { on: textureOf(on), off: textureOf(off) };
+    if (on?.properties) {
+      this.muteButton = new ScaleButton(this.game, this, on.properties, this.handleMuteButtonClicked, this);
+      this.updateMuteButton();
+    }
+    this.inGameUI = this.game.make.group();
+    this.addItemToView(this.inGameUI);
+    this.createInGameUI();
+    this.inGameUI.visible = false;
+    this.manualPause = false;
+    this.paused = false;
+    this.gamePauseEvent = new Signal();
+    this.gameResumeEvent = new Signal();
+  }
+
+  createInGameUI(): void {
+    const inGameUI = this.inGameUI!;
+    const help = this.tagged('helpButton');
+    if (help?.properties) {
+      this.helpButton = new ScaleButton(this.game, this, help.properties, this.onPauseButton, this);
+      inGameUI.add(this.helpButton.buttonGroup);
+    }
+    this.subscribePauseSources(true);
+
+    const config = GameServices.Config;
+    const level = String(GameServices.Model.getLevel());
+    if (config.showScore[level] === true) {
+      const group = this.game.make.group();
+      inGameUI.add(group);
+      this.scoreGroup = group;
+      const bg = this.make<Image>('progressBarBG');
+      if (bg) {
+        group.add(bg);
+        group.setPosition(bg.x, bg.y);
+        bg.setPosition(0, 0);
+      }
+      const bar = this.make<Image>('progressBarFill');
+      if (bar) {
+        group.add(bar);
+        this.scoreBar = bar;
+        this.cropRect = { x: 0, y: 0, width: bar.width / bar.scaleX, height: bar.height / bar.scaleY };
+        this.fullPercent = bar.width / bar.scaleX;
+        this.applyScoreCrop();
+      }
+      const tick = this.make<Image>('progressBarTick');
+      if (tick) group.add(tick);
+    }
+    if (config.isTimed[level] === true) {
+      const group = this.game.make.group();
+      inGameUI.add(group);
+      this.timerGroup = group;
+      const bar = this.make<Image>('timerBarBG');
+      if (bar) {
+        group.add(bar);
+        group.setPosition(bar.x, bar.y);
+        bar.setPosition(0, 0);
+        this.timerBar = bar;
+      }
+      this.totalTime = Number(config.getCurrentGameSettings().gameDuration ?? 0);
+      this.gameText = this.make<Text>('timeText');
+      this.gameText2 = this.make<Text>('timeTextShadow');
+      // The shadow ends up above the number, as the screen has always shown it.
+      if (this.gameText) inGameUI.add(this.gameText);
+      if (this.gameText2) inGameUI.add(this.gameText2);
+    }
+    const lives = Number(config.getCurrentGameSettings().lives ?? 0);
+    if (lives > 0) {
+      this.livesGroup = this.game.make.group();
+      inGameUI.add(this.livesGroup);
+      this.buildLivesRow(lives);
+    }
+  }
+
+  buildLivesRow(lives: number): void {
+    const group = this.livesGroup!;
+    for (let i = 0; i < lives; i++) {
+      const icon = this.make<Image>(LIFE_ICON_TAG);
+      const bg = this.make<Image>(LIFE_BG_TAG);
+      if (!icon || !bg) return;
+      const step = (icon.frame.width / (globalThis.Scale ?? 1)) * i;
+      icon.x += step;
+      bg.x += step;
+      group.add(bg);
+      group.add(icon);
+      this.lifeSprites.push(icon);
+      this.lifeBGSprites.push(bg);
+    }
+    this.livesStartPosition = { x: group.x, y: group.y };
+  }
+
+  updateLives(lives: number): void {
+    const group = this.livesGroup;
+    if (!group) return;
+    this.lifeSprites.forEach((icon, i) => {
+      icon.visible = i < lives;
+    });
+    this.livesRowTween?.stop();
+    group.setPosition(this.livesStartPosition.x, this.livesStartPosition.y);
+    this.livesRowTween = this.game.tweens.to(
+      group,
+      { y: this.livesStartPosition.y - 10 },
+      { duration: 100, yoyo: true },
+    );
+  }
+
+  updateMuteButton(): void {
+    const image = GameServices.Sound.mute ? this._muteImages.off : this._muteImages.on;
+    const button = this.muteButton?.button as unknown as { setTexture?: (key: string) => void } | undefined;
+    if (image && button?.setTexture) button.setTexture(image);
+  }
+
+  handleMuteButtonClicked(): void {
+    const sound = GameServices.Sound;
+    sound.mute = !sound.mute;
+    this.updateMuteButton();
+  }
+
+  /** Once with 1 when the game is built, then every frame of a timed level. */
+  updateTimer(fraction: number): void {
+    if (this.timerGroup) {
+      const shown = String(Math.max(0, Math.ceil(this.totalTime * fraction)));
+      this.gameText?.setText(shown);
+      this.gameText2?.setText(shown);
+      if (fraction <= OUT_OF_TIME) {
+        this.stopLowTimeAlarm();
+      } else if (fraction <= LOW_TIME && !this.lowTimeTween?.isRunning) {
+        this.playTimerSFX();
+      } else if (fraction > LOW_TIME) {
+        this.lowTimeTween?.stop();
+        this.lowTimeTween2?.stop();
+        this.timerGroup.setScale(1, 1);
+        this.stopLowTimeAlarm();
+      }
+    }
+    this.applyScoreCrop();
+  }
+
+  playTimerSFX(): void {
+    this.playSoundItem(this.tagged('lowTimeSFX'));
+    const tweens = this.game.tweens;
+    const forever = { yoyo: true, repeat: -1 };
+    if (this.gameText) {
+      this.lowTimeTween = tweens.to(this.gameText, { alpha: 0 }, { duration: 100, ease: 'Quadratic.Out', ...forever });
+    }
+    if (this.timerGroup) {
+      this.lowTimeTween2 = tweens.to(
+        this.timerGroup,
+        { scaleX: 1.05, scaleY: 1.05 },
+        { duration: 170, ease: 'Quadratic.InOut', ...forever },
+      );
+    }
+    if (this.gameText2) {
+      this.lowTimeTween3 = tweens.to(
+        this.gameText2,
+        { alpha: 0 },
+        { duration: 100, ease: 'Quadratic.Out', ...forever },
+      );
+    }
+    if (this.timerGroup) {
+      this.lowTimeTween4 = tweens.to(
+        this.timerGroup,
+        { scaleX: 1.05, scaleY: 1.05 },
+        { duration: 170, ease: 'Quadratic.Out', ...forever },
+      );
+    }
+  }
+
+  stopLowTimeAlarm(): void {
+    const tick = this.tagged('lowTimeSFX')?.properties as SoundProperties | undefined;
+    if (tick?.key) GameServices.Sound.stopSound(tick.key);
+    for (const tween of [this.lowTimeTween, this.lowTimeTween2, this.lowTimeTween3, this.lowTimeTween4]) tween?.stop();
+    if (this.gameText) this.gameText.alpha = 1;
+    if (this.gameText2) this.gameText2.alpha = 1;
+  }
+
+  updateScoreBar(score: number, animate = true): void {
+    if (!this.scoreBar) return;
+    const target = Number(GameServices.Config.getCurrentGameSettings().targetScore ?? 0);
+    const share = target > 0 ? score / target : 1;
+    const width = Math.min(this.fullPercent, Math.max(0, this.fullPercent * share));
+    if (animate) this.game.tweens.to(this.cropRect, { width }, { duration: 300, ease: 'Quadratic.Out' });
+    else this.cropRect.width = width;
+  }
+
+  /** A won level: the time left counts down to 0, quicker the less was left. */
+  endGame(): void {
+    this.stopLowTimeAlarm();
+    if (!this.gameText) return;
+    const shown = Number(this.gameText.text) || 0;
+    this.timeReadout = { value: shown };
+    const duration = this.totalTime > 0 ? 1000 * 0.8 * (shown / this.totalTime) : 0;
+    this.game.tweens.to(
+      this.timeReadout,
+      { value: 0 },
+      { duration, delay: 400, ease: 'Quadratic.Out', onUpdate: () => this.updateTime() },
+    );
+  }
+
+  updateTime(): void {
+    this.gameText?.setText(String(Math.ceil(this.timeReadout.value)));
+    this.gameText2?.setText(String(Math.round(this.timeReadout.value)));
+  }
+
+  shakeScoreBar(): void {
+    const group = this.scoreGroup;
+    if (!group) return;
+    for (const tween of this._shakeTweens) tween.stop();
+    const y0 = group.y;
+    const steps = [10, -10, 10, -10, 10, 0];
+    this._shakeTweens = [];
+    steps.forEach((offset, i) => {
+      this._shakeTweens.push(this.game.tweens.to(group, { y: y0 + offset }, { duration: 100, delay: i * 100 }));
+    });
+  }
+
+  slideScoreBarAway(): void {
+    const group = this.scoreGroup;
+    if (group) this.game.tweens.to(group, { y: group.y - 200 }, { duration: 300, ease: 'Quadratic.In' });
+  }
+
+  showInGameUI(): void {
+    if (this.inGameUI) this.inGameUI.visible = true;
+  }
+
+  hideInGameUI(): void {
+    if (this.inGameUI) this.inGameUI.visible = false;
+  }
+
+  pauseGame(): void {
+    if (this.manualPause || this.paused) return;
+    this.game.tweens.pauseAll();
+    this.gamePauseEvent.dispatch();
+    this.paused = true;
+  }
+
+  resumeGame(): void {
+    if (this.manualPause || !this.paused) return;
+    this.game.tweens.resumeAll();
+    this.gameResumeEvent.dispatch();
+    this.paused = false;
+    if (this.gameText) this.gameText.alpha = 1;
+    if (this.gameText2) this.gameText2.alpha = 1;
+  }
+
+  onPauseButton(): void {
+    this.pauseGame();
+    this.manualPause = true;
+    const popup = GameUIOverlay.pauseOverlay;
+    if (!popup) return;
+    const overlay = this.requestOverlay(popup, true);
+    overlay.closedSignal.addOnce(this.onPauseClosed, this);
+  }
+
+  onPauseClosed(): void {
+    this.manualPause = false;
+    this.resumeGame();
+  }
+
+  playSoundItem(pair: TaggedAsset | undefined): void {
+    const sound = pair?.properties as SoundProperties | undefined;
+    if (sound?.key) GameServices.Sound.playEffect(sound.key, '', 0, sound.volume, sound.loop);
+  }
+
+  override onHideStart(): void {
+    this.subscribePauseSources(false);
+    super.onHideStart();
+  }
+
+  private subscribePauseSources(on: boolean): void {
+    if (on === this._subscribed) return;
+    this._subscribed = on;
+    const scale = this.game.scale;
+    const pairs: [Signal, () => void][] = [
+      [this.game.onPause, this.pauseGame],
+      [this.game.onResume, this.resumeGame],
+      [scale.enterIncorrectOrientation, this.pauseGame],
+      [scale.leaveIncorrectOrientation, this.resumeGame],
+      [gameLeftFullScreen, this.pauseGame],
+      [fullScreenRestored, this.resumeGame],
+    ];
+    for (const [signal, fn] of pairs) {
+      if (on) signal.add(fn, this);
+      else signal.remove(fn, this);
+    }
+  }
+
+  private applyScoreCrop(): void {
+    const { x, y, width, height } = this.cropRect;
+    this.scoreBar?.setCrop(x, y, width, height);
+  }
+}
+
+/** The texture a button item's record shows. */
+function textureOf(pair: TaggedAsset | undefined): string | null {
+  const properties = pair?.properties as (AssetProperty & { key?: string }) | undefined;
+  return properties?.key ?? null;
+}
