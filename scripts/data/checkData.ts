@@ -1,0 +1,35 @@
+import type { DataCheck } from './check';
+import { ensurePageGlobals } from './environment';
+import { type Problem, Report } from './report';
+
+export interface DataCheckResult {
+  problems: Problem[];
+  figures: string[];
+}
+
+/**
+ * Reads the data tree served from `root` (the public folder) with the game's own readers and runs
+ * every check on it; `extraChecks` run after the standard ones.
+ */
+export async function checkData(root: string, extraChecks: readonly DataCheck[] = []): Promise<DataCheckResult> {
+  // The game's modules expect a page when they load, so they are loaded only once one exists.
+  ensurePageGlobals();
+  const [{ loadDataTree }, { ItemIndex }, { DATA_CHECKS }] = await Promise.all([
+    import('./dataTree'),
+    import('./lookups'),
+    import('./checks/index'),
+  ]);
+  const report = new Report();
+  const tree = loadDataTree(root, report);
+  if (tree) {
+    const index = new ItemIndex(tree);
+    for (const check of [...DATA_CHECKS, ...extraChecks]) {
+      try {
+        await check.run(tree, index, report);
+      } catch (error) {
+        report.problem('(data check)', check.name, `stopped: ${error instanceof Error ? error.stack : String(error)}`);
+      }
+    }
+  }
+  return { problems: report.problems, figures: report.figures };
+}

@@ -1,0 +1,24 @@
+import type { DataCheck } from '../check';
+import { identityCheck } from './identity';
+import { particlesCheck } from './particles';
+import { itemReferencesCheck, levelReferencesCheck } from './references';
+import { screenFilesCheck, screenReadmeCheck, screenTagsCheck } from './screens';
+import { textsCheck } from './texts';
+import { tweensCheck } from './tweens';
+import { winnableCheck } from './winnable';
+import { xmlShapeCheck } from './xmlShape';
+
+/** The checks run on every data tree, in order. The content build appends its own (files built, frames, animations). */
+export const DATA_CHECKS: DataCheck[] = [
+  xmlShapeCheck,
+  identityCheck,
+  itemReferencesCheck,
+  levelReferencesCheck,
+  screenFilesCheck,
+  screenTagsCheck,
+  screenReadmeCheck,
+  tweensCheck,
+  particlesCheck,
+  textsCheck,
+  winnableCheck,
+];

@@ -1,0 +1,243 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import type { AssetEntryList } from 'config/gameConfig';
+import GameConfig from 'config/gameConfig';
+import GameServices from 'project/boot/gameServices';
+import XmlParser from 'project/boot/xmlParser';
+import type { ItemMap } from 'zq/assets/properties/propertyTypes';
+import { headlessGame } from './environment';
+import type { Report } from './report';
+
+export const LANGUAGES = ['en', 'es', 'fr', 'it', 'de'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+/** Where an item was declared: a level's content ("0" is level1), the shared set, a screen, the loading screen. */
+export type ItemScope = 'level' | 'shared' | 'screen' | 'preloader';
+
+/** One declared asset item, as the game's readers read it. */
+export interface ItemEntry {
+  /** The item's id: its cache key. */
+  id: string;
+  /** Its key in the asset property registry (screen items carry the screen and their index). */
+  key: string;
+  map: ItemMap;
+  file: string;
+  scope: ItemScope;
+  /** Level id ("0" to "11"), "shared", a screen id, or "preloader". */
+  owner: string;
+  group?: string;
+}
+
+export interface StringsFile {
+  file: string;
+  texts: Record<string, unknown>;
+}
+
+export interface ParticleScript {
+  file: string;
+  PARTICLES: Record<string, Record<string, unknown>>;
+  TRANSITION: Record<string, unknown> | undefined;
+}
+
+/** Everything the checks look at: the store the game's readers filled, and where each part came from. */
+export interface DataTree {
+  /** The served folder (public/). */
+  root: string;
+  config: GameConfig;
+  levelCount: number;
+  /** Level ids ("0" ...) of the levels whose game definition was read, ascending. */
+  levelIds: string[];
+  /** Data-root-relative files, by level id or "shared". */
+  definitionFiles: Map<string, string>;
+  contentFiles: Map<string, string>;
+  /** The file each screen definition came from, by screen id. */
+  screenFiles: Map<string, string>;
+  items: ItemEntry[];
+  /** Every XML document read, by data-root-relative file. */
+  documents: Map<string, Document>;
+  strings: Map<Language, StringsFile>;
+  particles: ParticleScript | undefined;
+}
+
+export const SHARED_PARTICLES_FILE = 'assets/sharedSettings/particleFX.js';
+export const PRELOADER_FILE = GameConfig.fileName(GameConfig.PRELOADER_KEY);
+
+export function stringsFile(language: string): string {
+  return `lang_${language}/strings.json`;
+}
+
+/**
+ * Reads the data tree under `root` with the game's own readers. A missing or malformed file goes
+ * to the report and the rest is read without it; no tree is returned only when the readers fail.
+ */
+export function loadDataTree(root: string, report: Report): DataTree | undefined {
+  const levelCount = GameConfig.numberOfLevels();
+  const xmlKeys = [
+    ...Array.from({ length: levelCount }, (_, i) => [
+      `${GameConfig.DEFINITION_KEY}${i + 1}`,
+      `${GameConfig.CONTENT_KEY}${i + 1}`,
+    ]).flat(),
+    GameConfig.SHARED_DEFINITION_KEY,
+    GameConfig.SHARED_CONTENT_KEY,
+    GameConfig.PRELOADER_KEY,
+    ...GameConfig.SCREEN_DEFINITION_KEYS,
+  ];
+  const docs = new Map<string, Document>();
+  for (const key of xmlKeys) {
+    const file = GameConfig.fileName(key);
+    const text = readDataFile(root, file, report);
+    if (text === undefined) continue;
+    try {
+      docs.set(key, XmlParser.parseDocument(text, file));
+    } catch (error) {
+      report.problem(file, 'document', messageOf(error));
+    }
+  }
+  const strings = new Map<Language, StringsFile>();
+  for (const language of LANGUAGES) {
+    const file = stringsFile(language);
+    const text = readDataFile(root, file, report);
+    if (text === undefined) continue;
+    try {
+      const texts: unknown = JSON.parse(text);
+      if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) {
+        report.problem(file, 'document', 'is not one JSON object of key and text');
+      } else {
+        strings.set(language, { file, texts: texts as Record<string, unknown> });
+      }
+    } catch (error) {
+      report.problem(file, 'document', `is not valid JSON: ${messageOf(error)}`);
+    }
+  }
+  const particles = readParticleScript(root, report);
+  // A missing or malformed file is reported above; the rest is still read and checked.
+
+  const english = strings.get('en');
+  const game = headlessGame(docs, new Map([['text', english?.texts ?? {}]]));
+  GameServices.reset();
+  GameServices.createCoreServices(game);
+  const config = new GameConfig();
+  config.setup(game);
+  try {
+    config.parseAllXml();
+  } catch (error) {
+    // The readers name the file in their messages.
+    report.problem('(data tree)', 'reading', messageOf(error));
+    return undefined;
+  }
+
+  const definitionFiles = new Map<string, string>();
+  const contentFiles = new Map<string, string>();
+  const levelIds: string[] = [];
+  for (let n = 1; n <= levelCount; n++) {
+    const id = String(n - 1);
+    if (docs.has(`${GameConfig.DEFINITION_KEY}${n}`)) levelIds.push(id);
+    definitionFiles.set(id, GameConfig.fileName(`${GameConfig.DEFINITION_KEY}${n}`));
+    contentFiles.set(id, GameConfig.fileName(`${GameConfig.CONTENT_KEY}${n}`));
+    checkLevelIds(docs, n, report);
+  }
+  definitionFiles.set('shared', GameConfig.fileName(GameConfig.SHARED_DEFINITION_KEY));
+  contentFiles.set('shared', GameConfig.fileName(GameConfig.SHARED_CONTENT_KEY));
+
+  const screenFiles = new Map<string, string>();
+  for (const key of GameConfig.SCREEN_DEFINITION_KEYS) {
+    const doc = docs.get(key);
+    for (const screen of Array.from(doc?.getElementsByTagName('screen') ?? [])) {
+      screenFiles.set(screen.getAttribute('id') ?? '', GameConfig.fileName(key));
+    }
+  }
+
+  const items: ItemEntry[] = [];
+  for (const [owner, list] of Object.entries(config.levelAssets)) {
+    const scope: ItemScope = owner === 'shared' ? 'shared' : 'level';
+    collectItems(list, contentFiles.get(owner) ?? `content of level "${owner}"`, scope, owner, items);
+  }
+  for (const [screenId, list] of Object.entries(config.screenAssets)) {
+    collectItems(list, screenFiles.get(screenId) ?? 'screen definitions', 'screen', screenId, items);
+  }
+  for (const [key, map] of Object.entries(config.preloaderAssets)) {
+    items.push({ id: key, key, map, file: PRELOADER_FILE, scope: 'preloader', owner: 'preloader' });
+  }
+
+  const documents = new Map<string, Document>();
+  for (const [key, doc] of docs) documents.set(GameConfig.fileName(key), doc);
+
+  return {
+    root,
+    config,
+    levelCount,
+    levelIds,
+    definitionFiles,
+    contentFiles,
+    screenFiles,
+    items,
+    documents,
+    strings,
+    particles,
+  };
+}
+
+function collectItems(list: AssetEntryList, file: string, scope: ItemScope, owner: string, out: ItemEntry[]): void {
+  for (const key of list.keys) {
+    const entry = list.entries[key];
+    if (GameConfig.isEntryList(entry)) {
+      collectItems(entry, file, scope, owner, out);
+      continue;
+    }
+    const id = scope === 'screen' ? key.slice(owner.length + 1).replace(/_\d+$/, '') : key;
+    out.push({ id, key, map: entry, file, scope, owner, group: entry.group });
+  }
+}
+
+/** The folder decides the level: level N's files must carry id N - 1, or the store files them elsewhere. */
+function checkLevelIds(docs: Map<string, Document>, n: number, report: Report): void {
+  for (const key of [`${GameConfig.DEFINITION_KEY}${n}`, `${GameConfig.CONTENT_KEY}${n}`]) {
+    const doc = docs.get(key);
+    if (!doc) continue;
+    const level = doc.getElementsByTagName('level')[0];
+    const id = level?.getAttribute('id');
+    if (id !== String(n - 1)) {
+      report.problem(GameConfig.fileName(key), 'level', `has id "${id ?? ''}"; the files of level${n} use "${n - 1}"`);
+    }
+  }
+}
+
+function readDataFile(root: string, file: string, report: Report): string | undefined {
+  const path = join(root, file);
+  if (!existsSync(path)) {
+    report.problem(file, 'file', 'is missing');
+    return undefined;
+  }
+  return readFileSync(path, 'utf8');
+}
+
+/** The shared data script sets window-level tables; run it with a window of its own. */
+function readParticleScript(root: string, report: Report): ParticleScript | undefined {
+  const text = readDataFile(root, SHARED_PARTICLES_FILE, report);
+  if (text === undefined) return undefined;
+  const scope: Record<string, unknown> = {};
+  scope.window = scope;
+  try {
+    runInNewContext(text, scope, { filename: SHARED_PARTICLES_FILE, timeout: 1000 });
+  } catch (error) {
+    report.problem(SHARED_PARTICLES_FILE, 'script', `does not run: ${messageOf(error)}`);
+    return undefined;
+  }
+  const table = scope.PARTICLES;
+  if (typeof table !== 'object' || table === null) {
+    report.problem(SHARED_PARTICLES_FILE, 'PARTICLES', 'is not set by the script');
+    return undefined;
+  }
+  const transition = scope.TRANSITION;
+  return {
+    file: SHARED_PARTICLES_FILE,
+    PARTICLES: table as Record<string, Record<string, unknown>>,
+    TRANSITION:
+      typeof transition === 'object' && transition !== null ? (transition as Record<string, unknown>) : undefined,
+  };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

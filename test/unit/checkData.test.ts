@@ -1,0 +1,149 @@
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { checkData } from '../../scripts/check-data';
+import { formatProblem } from '../../scripts/data/report';
+
+// The unit project runs from the repository root, under a page whose URL class is not Node's.
+const served = resolve(process.cwd(), 'public');
+const languages = ['en', 'es', 'fr', 'it', 'de'];
+let scratch: string;
+let pristine: string;
+
+/** Copies the data tree (not the built pictures and sounds) so that a case can break its own copy. */
+function copyDataTree(to: string): void {
+  for (const folder of [
+    'sharedSettings',
+    'screenDefinitions',
+    ...Array.from({ length: 12 }, (_, i) => `level${i + 1}`),
+  ]) {
+    cpSync(join(served, 'assets', folder), join(to, 'assets', folder), { recursive: true });
+  }
+  for (const language of languages) {
+    cpSync(join(served, `lang_${language}`, 'strings.json'), join(to, `lang_${language}`, 'strings.json'));
+  }
+}
+
+/** Replaces the first occurrence of `from` in one file of the tree; the text must be there. */
+function edit(root: string, file: string, from: string | RegExp, to: string): void {
+  const path = join(root, file);
+  const text = readFileSync(path, 'utf8');
+  const changed = text.replace(from, to);
+  expect(changed, `${file} should contain ${String(from)}`).not.toBe(text);
+  writeFileSync(path, changed);
+}
+
+async function messagesFor(root: string): Promise<string[]> {
+  return (await checkData(root)).problems.map(formatProblem);
+}
+
+beforeAll(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'data-check-'));
+  pristine = join(scratch, 'pristine');
+  copyDataTree(pristine);
+});
+
+afterAll(() => {
+  if (scratch && existsSync(scratch)) rmSync(scratch, { recursive: true, force: true });
+});
+
+describe('data check', () => {
+  it('finds nothing wrong with the shipped data', async () => {
+    expect(await messagesFor(pristine)).toEqual([]);
+  });
+
+  const cases: { name: string; file: string; from: string | RegExp; to: string; expected: string }[] = [
+    {
+      name: 'a click sound that no item declares',
+      file: 'assets/screenDefinitions/titleView.xml',
+      from: '<clickSound>sfx_button</clickSound>',
+      to: '<clickSound>sfx_buton</clickSound>',
+      expected:
+        'assets/screenDefinitions/titleView.xml: screen "TitleView" item "play_big_btn": clickSound "sfx_buton"',
+    },
+    {
+      name: 'a tag the screen code looks up',
+      file: 'assets/screenDefinitions/gameUI.xml',
+      from: '<tag>hintButton</tag>',
+      to: '<tag>hintBtn</tag>',
+      expected: 'assets/screenDefinitions/gameUI.xml: screen "GameUIOverlay" tag "hintButton": is looked up',
+    },
+    {
+      name: 'a background the level content lacks',
+      file: 'assets/level3/gameDefinition.xml',
+      from: /<bgImage>([^<]*)<\/bgImage>/,
+      to: '<bgImage>missing_bg</bgImage>',
+      expected: 'assets/level3/gameDefinition.xml: bgImage: "missing_bg" is not declared in assets/level3/content.xml',
+    },
+    {
+      name: 'a text missing from one language',
+      file: 'lang_fr/strings.json',
+      from: /\n {2}"levelUp": "[^"]*",/,
+      to: '',
+      expected: 'lang_fr/strings.json: key "levelUp": is missing',
+    },
+    {
+      name: 'a text left in English',
+      file: 'lang_it/strings.json',
+      from: /"failText": "[^"]*"/,
+      to: '"failText": "Out of time!"',
+      expected: 'lang_it/strings.json: key "failText": "Out of time!" is left in English',
+    },
+    {
+      name: 'an effect drawn with a picture the shared set lacks',
+      file: 'assets/sharedSettings/particleFX.js',
+      from: "'negative'",
+      to: "'negativ'",
+      expected: 'assets/sharedSettings/particleFX.js: effect "negativeFX": image "negativ"',
+    },
+    {
+      name: 'a level too short to reach its target',
+      file: 'assets/level12/gameDefinition.xml',
+      from: /(<difficulty id="hard">[\s\S]*?<gameDuration>)\d+(<\/gameDuration>)/,
+      to: '$120$2',
+      expected: 'assets/level12/gameDefinition.xml: gameSettings hard: needs 26 finds in 20 s',
+    },
+    {
+      name: 'a record written on one line',
+      file: 'assets/level5/gameDefinition.xml',
+      from: /<characters>\s*(<character>[\s\S]*?<\/character>)\s*<\/characters>/,
+      to: '<characters>$1</characters>',
+      expected: 'assets/level5/gameDefinition.xml: <characters> in "4": is written on one line',
+    },
+    {
+      name: 'one id naming two files',
+      file: 'assets/screenDefinitions/difficultySelectView.xml',
+      from: '<url>characters/vexlin_right.json</url>',
+      to: '<url>characters/vexlin_other.json</url>',
+      expected:
+        'assets/screenDefinitions/difficultySelectView.xml: screen "DifficultySelectView" item "vexlin_right": ' +
+        'is declared as "spine characters/vexlin_other.json"',
+    },
+    {
+      name: 'an ease the game does not know',
+      file: 'assets/screenDefinitions/pauseView.xml',
+      from: 'ease="Quadratic.Out"',
+      to: 'ease="Quadratical.Out"',
+      expected: 'assets/screenDefinitions/pauseView.xml: screen "PauseOverlay" group "background" tween 1: ease',
+    },
+    {
+      name: 'a file that is not well-formed',
+      file: 'assets/screenDefinitions/introView.xml',
+      from: '</screenAssets>',
+      to: '',
+      expected: 'assets/screenDefinitions/introView.xml: document: XML file "assets/screenDefinitions/introView.xml"',
+    },
+  ];
+
+  it.each(cases)('names the file and the item for $name', async ({ name, file, from, to, expected }) => {
+    const root = join(scratch, name.replace(/\W+/g, '-'));
+    cpSync(pristine, root, { recursive: true });
+    edit(root, file, from, to);
+    const messages = await messagesFor(root);
+    expect(
+      messages.some((message) => message.startsWith(expected)),
+      messages.join('\n'),
+    ).toBe(true);
+  });
+});
