@@ -14,7 +14,7 @@ globalThis.LAUNCH_PARAMETERS ??= { gamePath: '', maxWidth: 1024, maxHeight: 600,
 globalThis.STORAGE_PREFIX ??= 'ZindarSearch__';
 
 /** A resize before Boot has defined the scaling function is ignored. */
-export function gameResize(): void {
+export function resizeGame(): void {
   if (typeof globalThis.yundScale === 'function') globalThis.yundScale();
 }
 
@@ -28,7 +28,7 @@ function loadScript(src: string): Promise<void> {
   });
 }
 
-globalThis.gameResize = gameResize;
+globalThis.gameResize = resizeGame;
 window.addEventListener('resize', () => globalThis.gameResize?.());
 
 const main = new Main();
