@@ -6,13 +6,15 @@ import { checkData } from './data/checkData';
 import { formatProblem } from './data/report';
 
 export type { DataCheck } from './data/check';
+export type { DataCheckOptions } from './data/checkData';
 export { checkData } from './data/checkData';
 
 async function main(): Promise<void> {
   const root = resolve(process.argv[2] ?? fileURLToPath(new URL('../public', import.meta.url)));
   const near = relative(process.cwd(), root);
   const shown = near === '' ? '.' : near.startsWith('..') ? root : near;
-  const { problems, figures } = await checkData(root);
+  const sourceDir = fileURLToPath(new URL('../src', import.meta.url));
+  const { problems, figures } = await checkData(root, { sourceDir });
   for (const figure of figures) console.log(figure);
   if (problems.length === 0) {
     console.log(`data check: ${shown} is in order`);

@@ -7,11 +7,15 @@ export interface DataCheckResult {
   figures: string[];
 }
 
-/**
- * Reads the data tree served from `root` (the public folder) with the game's own readers and runs
- * every check on it; `extraChecks` run after the standard ones.
- */
-export async function checkData(root: string, extraChecks: readonly DataCheck[] = []): Promise<DataCheckResult> {
+export interface DataCheckOptions {
+  /** The game's source folder; when given, the tags its screens look up are checked too. */
+  sourceDir?: string;
+  /** Checks to run after the standard ones. */
+  extraChecks?: readonly DataCheck[];
+}
+
+/** Reads the data tree served from `root` (the public folder) with the game's own readers and runs every check on it. */
+export async function checkData(root: string, options: DataCheckOptions = {}): Promise<DataCheckResult> {
   // The game's modules expect a page when they load, so they are loaded only once one exists.
   ensurePageGlobals();
   const [{ loadDataTree }, { ItemIndex }, { DATA_CHECKS }] = await Promise.all([
@@ -22,8 +26,9 @@ export async function checkData(root: string, extraChecks: readonly DataCheck[] 
   const report = new Report();
   const tree = loadDataTree(root, report);
   if (tree) {
+    tree.sourceDir = options.sourceDir;
     const index = new ItemIndex(tree);
-    for (const check of [...DATA_CHECKS, ...extraChecks]) {
+    for (const check of [...DATA_CHECKS, ...(options.extraChecks ?? [])]) {
       try {
         await check.run(tree, index, report);
       } catch (error) {

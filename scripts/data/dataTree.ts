@@ -58,6 +58,8 @@ export interface DataTree {
   documents: Map<string, Document>;
   strings: Map<Language, StringsFile>;
   particles: ParticleScript | undefined;
+  /** The game's source folder, when the checks may read it (for the tags its screens look up). */
+  sourceDir?: string;
 }
 
 export const SHARED_PARTICLES_FILE = 'assets/sharedSettings/particleFX.js';

@@ -7,6 +7,7 @@ import { formatProblem } from '../../scripts/data/report';
 
 // The unit project runs from the repository root, under a page whose URL class is not Node's.
 const served = resolve(process.cwd(), 'public');
+const gameSource = resolve(process.cwd(), 'src');
 const languages = ['en', 'es', 'fr', 'it', 'de'];
 let scratch: string;
 let pristine: string;
@@ -34,8 +35,8 @@ function edit(root: string, file: string, from: string | RegExp, to: string): vo
   writeFileSync(path, changed);
 }
 
-async function messagesFor(root: string): Promise<string[]> {
-  return (await checkData(root)).problems.map(formatProblem);
+async function messagesFor(root: string, sourceDir = gameSource): Promise<string[]> {
+  return (await checkData(root, { sourceDir })).problems.map(formatProblem);
 }
 
 beforeAll(() => {
@@ -49,7 +50,7 @@ afterAll(() => {
 });
 
 describe('data check', () => {
-  it('finds nothing wrong with the shipped data', async () => {
+  it('finds nothing wrong with the shipped data and the tags the game looks up', async () => {
     expect(await messagesFor(pristine)).toEqual([]);
   });
 
@@ -145,5 +146,20 @@ describe('data check', () => {
       messages.some((message) => message.startsWith(expected)),
       messages.join('\n'),
     ).toBe(true);
+  });
+
+  it('names the source file of a look-up with a tag no screen item carries', async () => {
+    const source = join(scratch, 'source', 'src');
+    cpSync(join(gameSource, 'project', 'game', 'views', 'titleView.ts'), join(source, 'titleView.ts'));
+    edit(join(scratch, 'source'), 'src/titleView.ts', "TitleView.Name, 'start'", "TitleView.Name, 'begin'");
+    const messages = await messagesFor(pristine, source);
+    expect(messages).toContain(
+      'src/titleView.ts: screen "TitleView" tag "begin": is looked up here but missing from the tag table ' +
+        '(scripts/data/screenTags.ts)',
+    );
+    expect(messages).toContain(
+      'assets/screenDefinitions/titleView.xml: screen "TitleView" tag "begin": is looked up by src/titleView.ts ' +
+        'but no item carries it',
+    );
   });
 });

@@ -1,4 +1,5 @@
 import type { DataCheck } from '../check';
+import { codeTagsCheck } from './codeTags';
 import { identityCheck } from './identity';
 import { particlesCheck } from './particles';
 import { itemReferencesCheck, levelReferencesCheck } from './references';
@@ -17,6 +18,7 @@ export const DATA_CHECKS: DataCheck[] = [
   screenFilesCheck,
   screenTagsCheck,
   screenReadmeCheck,
+  codeTagsCheck,
   tweensCheck,
   particlesCheck,
   textsCheck,
