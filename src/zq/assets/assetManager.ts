@@ -1,6 +1,5 @@
 import type EngineGame from 'engine/engineGame';
 import Factories from 'engine/factories';
-import { createSkeleton } from 'engine/skeleton';
 import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
 import type ImageProperties from 'zq/assets/properties/imageProperties';
@@ -38,6 +37,17 @@ export type AssetRecord = {
 
 class SingletonEnforcer {}
 
+type CreateSkeleton = (scene: Phaser.Scene, key: string, x: number, y: number) => unknown;
+let createSkeleton: CreateSkeleton | null = null;
+// The skeleton player is reached lazily, so that a screen without skeletons never depends on it.
+import('engine/skeleton')
+  .then((player) => {
+    createSkeleton = player.createSkeleton as CreateSkeleton;
+  })
+  .catch(() => {
+    createSkeleton = null;
+  });
+
 const WEB_TEXT_STYLE = 'normal';
 
 type Scalable = Phaser.GameObjects.GameObject & {
@@ -56,7 +66,10 @@ export default class AssetManager {
   /** The texts of text items; the service hub's text store unless set. */
   textSource: TextSource | null = null;
   /** Makes skeleton objects; the game's skeleton player unless set. */
-  makeSkeleton: SkeletonMaker = (scene, key, x, y) => createSkeleton(scene, key, x, y) as unknown as SkeletonView;
+  makeSkeleton: SkeletonMaker = (scene, key, x, y) => {
+    if (!createSkeleton) throw new Error(`The skeleton player is not loaded; cannot build "${key}"`);
+    return createSkeleton(scene, key, x, y) as SkeletonView;
+  };
 
   constructor(enforcer?: unknown) {
     if (!(enforcer instanceof SingletonEnforcer)) {

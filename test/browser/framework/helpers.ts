@@ -1,0 +1,113 @@
+import type EngineGame from 'engine/engineGame';
+import Phaser from 'phaser';
+import GameServices from 'project/boot/gameServices';
+import AssetManager from 'zq/assets/assetManager';
+import Tween from 'zq/utils/tween';
+import { bootEngine, frames } from '../bootEngine';
+
+/** Boots a game with the core services, as Boot does, and a fresh tween helper. */
+export async function bootWithServices(): Promise<EngineGame> {
+  const game = await bootEngine();
+  GameServices.reset();
+  GameServices.createCoreServices(game);
+  Tween.reset();
+  AssetManager.initialize(game).textSource = null;
+  return game;
+}
+
+/** A plain texture of one colour (a soft dot when `round`). */
+export function makeTexture(
+  game: EngineGame,
+  key: string,
+  width: number,
+  height: number,
+  colour = '#ffffff',
+  round = false,
+): void {
+  const textures = game.scene.textures;
+  if (textures.exists(key)) textures.remove(key);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d')!;
+  if (round) {
+    const g = ctx.createRadialGradient(width / 2, height / 2, 0, width / 2, height / 2, width / 2);
+    g.addColorStop(0, colour);
+    g.addColorStop(1, 'rgba(0,0,0,0)');
+    ctx.fillStyle = g;
+  } else {
+    ctx.fillStyle = colour;
+  }
+  ctx.fillRect(0, 0, width, height);
+  textures.addCanvas(key, canvas);
+}
+
+/** An atlas texture of `count` frames named "0", "1", ... side by side. */
+export function makeStrip(game: EngineGame, key: string, count: number, size = 20): void {
+  makeTexture(game, key, count * size, size, '#88ccff');
+  const texture = game.scene.textures.get(key);
+  for (let i = 0; i < count; i++) texture.add(String(i), 0, i * size, 0, size, size);
+}
+
+/** A second of quiet tone in the audio cache under `key`. */
+export function makeAudio(game: EngineGame, key: string, seconds = 1): void {
+  const manager = game.scene.sound as Phaser.Sound.WebAudioSoundManager;
+  const ctx = manager.context;
+  const buffer = ctx.createBuffer(1, Math.floor(ctx.sampleRate * seconds), ctx.sampleRate);
+  const data = buffer.getChannelData(0);
+  for (let i = 0; i < data.length; i++) data[i] = 0.01 * Math.sin(i / 20);
+  if (game.scene.cache.audio.exists(key)) game.scene.cache.audio.remove(key);
+  game.scene.cache.audio.add(key, buffer);
+}
+
+/** Milliseconds of engine time (the sum of frame deltas) since the call. */
+export function engineClock(game: EngineGame): { readonly ms: number; stop(): void } {
+  let ms = 0;
+  const tick = (_t: number, delta: number) => {
+    ms += delta;
+  };
+  game.scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, tick);
+  return {
+    get ms() {
+      return ms;
+    },
+    stop() {
+      game.scene.sys.events.off(Phaser.Scenes.Events.PRE_UPDATE, tick);
+    },
+  };
+}
+
+/** Waits for at least `ms` of engine time. */
+export async function waitEngine(game: EngineGame, ms: number): Promise<void> {
+  const clock = engineClock(game);
+  while (clock.ms < ms) await frames(game);
+  clock.stop();
+}
+
+type MouseKind = 'mousedown' | 'mouseup' | 'mousemove';
+
+/** A mouse event at (x, y) of the game canvas, as the browser would send it. */
+export function mouse(game: EngineGame, kind: MouseKind, x: number, y: number): void {
+  const canvas = game.phaser.canvas;
+  const rect = canvas.getBoundingClientRect();
+  const init: MouseEventInit = {
+    bubbles: true,
+    cancelable: true,
+    clientX: rect.left + x,
+    clientY: rect.top + y,
+    button: 0,
+    buttons: kind === 'mouseup' ? 0 : 1,
+    view: window,
+  };
+  canvas.dispatchEvent(new MouseEvent(kind, init));
+}
+
+/** Moves to (x, y), presses and releases there. */
+export async function tap(game: EngineGame, x: number, y: number): Promise<void> {
+  mouse(game, 'mousemove', x, y);
+  await frames(game);
+  mouse(game, 'mousedown', x, y);
+  await frames(game);
+  mouse(game, 'mouseup', x, y);
+  await frames(game);
+}

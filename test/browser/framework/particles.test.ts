@@ -1,0 +1,207 @@
+import type EngineGame from 'engine/engineGame';
+import type { ParticleEmitter } from 'engine/particles';
+import Phaser from 'phaser';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import Tween, { type ParticleEffect, particleTable } from 'zq/utils/tween';
+import { destroyEngine, frames } from '../bootEngine';
+import { bootWithServices, makeTexture, waitEngine } from './helpers';
+
+/** The nine effects, in the order of the shared table. */
+const NAMES = [
+  'burstParticle',
+  'bigBurst',
+  'star1',
+  'star2',
+  'star3',
+  'positiveFX',
+  'negativeFX',
+  'hintFX',
+  'hintLineFX',
+];
+
+/** Loads the shared effects script the page loads before the engine. */
+function loadTable(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = '/assets/sharedSettings/particleFX.js';
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error('particleFX.js did not load'));
+    document.head.appendChild(script);
+  });
+}
+
+function makeParticleTextures(game: EngineGame): void {
+  makeTexture(game, 'particle_1', 64, 64, '#ffd84a', true);
+  makeTexture(game, 'particle_2', 64, 64, '#ff8a3d', true);
+  makeTexture(game, 'particle_3', 64, 64, '#fff6c8', true);
+  makeTexture(game, 'negative', 256, 256, '#e0303a', true);
+  makeTexture(game, 'hint_particle_1', 64, 64, '#7fe0ff', true);
+  makeTexture(game, 'hint_particle_2', 64, 64, '#b890ff', true);
+  makeTexture(game, 'hint_particle_3', 64, 64, '#ffffff', true);
+  makeTexture(game, 'starVFX', 40, 40, '#335577');
+}
+
+let game: EngineGame;
+
+beforeAll(async () => {
+  await loadTable();
+});
+
+beforeEach(async () => {
+  await destroyEngine(game);
+  game = await bootWithServices();
+  makeParticleTextures(game);
+});
+
+afterAll(async () => {
+  await destroyEngine(game);
+});
+
+describe('particle effects', () => {
+  it('the shared table holds the nine effects', () => {
+    expect(Object.keys(particleTable()).sort()).toEqual([...NAMES].sort());
+  });
+
+  it('plays each of the nine effects, mid-life at the same moment, for a screenshot', async () => {
+    const backdrop = game.make.polygon(
+      [
+        { x: 0, y: 0 },
+        { x: 1024, y: 0 },
+        { x: 1024, y: 600 },
+        { x: 0, y: 600 },
+      ],
+      '#15202b',
+    );
+    game.world.add(backdrop);
+    const layer = game.make.group();
+    game.world.add(layer);
+    const table = particleTable();
+    // Each effect starts so that it is half-way through its life at `shotAt`.
+    const midLife = (fx: ParticleEffect) => Number(fx.delay ?? 0) + Number(fx.lifespan ?? 0) / 2;
+    const shotAt = Math.max(...NAMES.map((n) => midLife(table[n]!)));
+    NAMES.forEach((name, i) => {
+      const x = 170 + (i % 3) * 342;
+      const y = 100 + Math.floor(i / 3) * 200;
+      const cell = game.make.group(x, y);
+      layer.add(cell);
+      const marker = game.make.image(0, 0, 'starVFX');
+      game.make.setAnchor(marker, 0.5, 0.5);
+      marker.setScale(0.2);
+      cell.add(marker);
+      const label = game.make.text(0, 70, name, { fontFamily: 'sans-serif', fontSize: 16, fill: '#c8d6e5' });
+      game.make.setAnchor(label, 0.5, 0);
+      cell.add(label);
+      // As on a screen: the item sits in a layout group, the emitter goes into the root layer.
+      game.time.events.add(shotAt - midLife(table[name]!), () =>
+        Tween.playParticleFXForItem(game, { particles: name }, marker, layer),
+      );
+    });
+    await waitEngine(game, shotAt);
+    const live = Tween.emitters.map((e) => e.liveCount);
+    expect(live).toHaveLength(9);
+    expect(live.every((n) => n === 30)).toBe(true);
+    // Hold the particles still while the page is captured (the short-lived ones would be gone).
+    for (const emitter of Tween.emitters) emitter.paused = true;
+    await frames(game, 2);
+    await page.screenshot({ path: '../../../test-results/particles.png', element: game.phaser.canvas });
+  });
+
+  it('a burst of 30 particles costs far less than a frame', async () => {
+    const group = game.make.group();
+    game.world.add(group);
+    const emitter = game.particles.createEmitter(group);
+    game.particles.addData('timing', particleTable().positiveFX!);
+    // Warm up once, then time fresh bursts (a new emitter makes its images) and reused ones.
+    emitter.burst('timing', 100, 100, { total: 30 });
+    const fresh: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const e = game.particles.createEmitter(group);
+      const t0 = performance.now();
+      e.burst('timing', 200, 200, { total: 30 });
+      fresh.push(performance.now() - t0);
+    }
+    await waitEngine(game, 1300);
+    const reused: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const t0 = performance.now();
+      emitter.burst('timing', 300, 300, { total: 30 });
+      reused.push(performance.now() - t0);
+    }
+    const frameTimes: number[] = [];
+    const onStep = () => frameTimes.push(game.phaser.loop.rawDelta);
+    game.phaser.events.on(Phaser.Core.Events.STEP, onStep);
+    await waitEngine(game, 500);
+    game.phaser.events.off(Phaser.Core.Events.STEP, onStep);
+    const worstFresh = Math.max(...fresh);
+    const worstReused = Math.max(...reused);
+    console.log(
+      `burst of 30: made ${worstFresh.toFixed(2)} ms worst, reused ${worstReused.toFixed(2)} ms worst; ` +
+        `frames with 180 particles alive: median ${median(frameTimes).toFixed(1)} ms`,
+    );
+    expect(worstFresh).toBeLessThan(8);
+    expect(worstReused).toBeLessThan(4);
+  });
+
+  it('two effects started close together on unplaced objects each burst through their own emitter', async () => {
+    const a = game.make.image(100, 100, 'starVFX');
+    const b = game.make.image(600, 300, 'starVFX');
+    Tween.playParticleFXForItem(game, { particles: 'positiveFX' }, a);
+    await waitEngine(game, 50);
+    Tween.playParticleFXForItem(game, { particles: 'negativeFX' }, b);
+    const [first, second] = Tween.emitters as [ParticleEmitter, ParticleEmitter];
+    await waitEngine(game, 300);
+    expect(first.liveCount).toBe(30);
+    expect(second.liveCount).toBe(30);
+    // Each effect kept its own data key.
+    expect(game.particles.hasData('starVFX_0')).toBe(true);
+    expect(game.particles.hasData('starVFX_1')).toBe(true);
+  });
+
+  it('an object placed during the wait bursts at its place in the world', async () => {
+    const holder = game.make.group(300, 200);
+    game.world.add(holder);
+    const star = game.make.image(20, 10, 'starVFX');
+    Tween.playParticleFXForItem(game, { particles: 'hintLineFX' }, star);
+    holder.add(star);
+    await waitEngine(game, 260);
+    const emitter = Tween.emitters[0]!;
+    const spots = emitter.list.filter((c) => (c as Phaser.GameObjects.Image).visible) as Phaser.GameObjects.Image[];
+    expect(spots.length).toBeGreaterThan(0);
+    // hintLineFX starts at the point itself (radius 0) and drifts at most a pixel a frame.
+    for (const p of spots) {
+      expect(Math.abs(p.x - 320)).toBeLessThan(20);
+      expect(Math.abs(p.y - 210)).toBeLessThan(20);
+    }
+  });
+
+  it('removing every effect cancels a burst that is still waiting', async () => {
+    const a = game.make.image(100, 100, 'starVFX');
+    Tween.playParticleFXForItem(game, { particles: 'burstParticle' }, a);
+    const emitter = Tween.emitters[0]!;
+    Tween.removeAllParticles();
+    expect(Tween.emitters).toHaveLength(0);
+    expect(game.particles.emitters).toHaveLength(0);
+    expect(emitter.scene).toBeFalsy();
+    await waitEngine(game, 300);
+    expect(emitter.liveCount).toBe(0);
+    expect(game.world.list.some((c) => c === emitter)).toBe(false);
+  });
+
+  it('reads the effect name with the whitespace around it removed', async () => {
+    const group = game.make.group();
+    game.world.add(group);
+    const star = game.make.image(50, 50, 'starVFX');
+    group.add(star);
+    Tween.playParticleFXForItem(game, { particles: '\n\t\t positiveFX \n' }, star, group);
+    await frames(game, 2);
+    expect(Tween.emitters).toHaveLength(1);
+    expect(Tween.emitters[0]!.liveCount).toBeGreaterThanOrEqual(15);
+    expect(game.particles.getData('starVFX_0')).toBe(particleTable().positiveFX);
+  });
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
