@@ -3,7 +3,7 @@ import { SkeletonFormatError } from './errors';
 /** One page image of an atlas. */
 export interface AtlasPage {
   name: string;
-  /** Size from the atlas text (0 when absent); replaced by the loaded image's size when it is bound. */
+  /** Size from the atlas text (0 when absent); the loaded image's own size is what counts. */
   width: number;
   height: number;
   nearest: boolean;
@@ -12,6 +12,8 @@ export interface AtlasPage {
 /** One packed image of an atlas page. */
 export interface AtlasRegion {
   name: string;
+  /** Position in the atlas file, counting all pages. */
+  index: number;
   page: number;
   /** Top-left of the packed pixels on the page (y down). */
   x: number;
@@ -25,11 +27,6 @@ export interface AtlasRegion {
   offsetY: number;
   originalWidth: number;
   originalHeight: number;
-  /** Texture coordinates of the packed area on its page, 0..1, v down. */
-  u0: number;
-  v0: number;
-  u1: number;
-  v1: number;
 }
 
 export interface AtlasData {
@@ -58,20 +55,13 @@ function degreesOf(file: string, line: string, value: string): number {
   );
 }
 
-/** Recomputes a region's texture coordinates from its page's size. */
-export function updateRegionUVs(region: AtlasRegion, pageWidth: number, pageHeight: number): void {
+/** Size of the region's packed pixels on its page (width and height swap for quarter turns). */
+export function packedSize(region: AtlasRegion): { width: number; height: number } {
   const turned = region.degrees === 90 || region.degrees === 270;
-  const w = turned ? region.height : region.width;
-  const h = turned ? region.width : region.height;
-  const pw = pageWidth || 1;
-  const ph = pageHeight || 1;
-  region.u0 = region.x / pw;
-  region.v0 = region.y / ph;
-  region.u1 = (region.x + w) / pw;
-  region.v1 = (region.y + h) / ph;
+  return turned ? { width: region.height, height: region.width } : { width: region.width, height: region.height };
 }
 
-/** Gives every page its real image size and refreshes the regions' texture coordinates. */
+/** Records the loaded page images' sizes on the atlas pages, in page order. */
 export function bindPageSizes(atlas: AtlasData, sizes: { width: number; height: number }[]): void {
   atlas.pages.forEach((page, i) => {
     const size = sizes[i];
@@ -80,10 +70,6 @@ export function bindPageSizes(atlas: AtlasData, sizes: { width: number; height: 
       page.height = size.height;
     }
   });
-  for (const region of atlas.regions.values()) {
-    const page = atlas.pages[region.page];
-    updateRegionUVs(region, page.width, page.height);
-  }
 }
 
 /** Reads the line-based atlas text. Throws naming the file on anything it cannot use. */
@@ -101,7 +87,6 @@ export function parseAtlas(text: string, fileName: string): AtlasData {
       region.originalWidth = region.width;
       region.originalHeight = region.height;
     }
-    updateRegionUVs(region, page!.width, page!.height);
     atlas.regions.set(region.name, region);
     region = null;
   };
@@ -124,6 +109,7 @@ export function parseAtlas(text: string, fileName: string): AtlasData {
         if (atlas.regions.has(line)) throw new SkeletonFormatError(fileName, `atlas region "${line}" appears twice`);
         region = {
           name: line,
+          index: atlas.regions.size,
           page: atlas.pages.length - 1,
           x: 0,
           y: 0,
@@ -134,10 +120,6 @@ export function parseAtlas(text: string, fileName: string): AtlasData {
           offsetY: 0,
           originalWidth: 0,
           originalHeight: 0,
-          u0: 0,
-          v0: 0,
-          u1: 0,
-          v1: 0,
         };
         sizeSeen = false;
       }

@@ -50,5 +50,29 @@
  * draw-order keys come from the incoming animation only while mixing.
  */
 
-export { type AtlasData, type AtlasPage, type AtlasRegion, parseAtlas } from './atlas';
+export { Animation, bezierValue } from './animation';
+export { AnimationState, type AnimationStateListener, TrackEntry } from './animationState';
+export { type AtlasData, type AtlasPage, type AtlasRegion, bindPageSizes, packedSize, parseAtlas } from './atlas';
 export { SkeletonFormatError } from './errors';
+export { isReadableVersion, parseSkeleton } from './parseSkeleton';
+export { Bone, Skeleton, Slot } from './skeleton';
+export {
+  createSkeleton,
+  defaultAtlasUrl,
+  loadSkeleton,
+  pageUrl,
+  SkeletonCache,
+  skeletonCache,
+} from './skeletonCache';
+export type {
+  BoneData,
+  Colour,
+  InheritMode,
+  RegionAttachment,
+  SkeletonBounds,
+  SkeletonData,
+  Skin,
+  SlotBlend,
+  SlotData,
+} from './skeletonData';
+export { SkeletonObject } from './skeletonObject';

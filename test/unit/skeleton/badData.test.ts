@@ -88,12 +88,8 @@ describe('atlas text', () => {
       offsetY: 2,
       originalWidth: 12,
       originalHeight: 8,
-      u0: 2 / 64,
-      v0: 4 / 32,
-      u1: 8 / 64,
-      v1: 14 / 32,
     });
-    expect(atlas.regions.get('tail')).toMatchObject({ page: 1, originalWidth: 8, originalHeight: 8, u1: 1, v1: 1 });
+    expect(atlas.regions.get('tail')).toMatchObject({ index: 1, page: 1, originalWidth: 8, originalHeight: 8 });
   });
 
   it.each([

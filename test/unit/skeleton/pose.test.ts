@@ -1,5 +1,5 @@
 import { bezierValue } from 'engine/skeleton/animation';
-import { parseAtlas } from 'engine/skeleton/atlas';
+import { packedSize, parseAtlas } from 'engine/skeleton/atlas';
 import { parseSkeleton } from 'engine/skeleton/parseSkeleton';
 import { Skeleton } from 'engine/skeleton/skeleton';
 import { describe, expect, it } from 'vitest';
@@ -61,7 +61,7 @@ describe('setup pose', () => {
     const turned = data.skins.get('red')!.attachments[1].get('block')!;
     // Stored turned counter-clockwise: the page's top-left holds the upright top-right corner.
     expect([...turned.offsets]).toEqual([2, 1, -2, 1, -2, -1, 2, -1]);
-    expect(turned.region).toMatchObject({ u0: 4 / 16, v0: 8 / 16, u1: 6 / 16, v1: 12 / 16 });
+    expect(packedSize(turned.region)).toEqual({ width: 2, height: 4 });
   });
 
   it('draws a trimmed region where it sat in the untrimmed image', () => {

@@ -1,0 +1,137 @@
+import type EngineGame from 'engine/engineGame';
+import { createSkeleton, loadSkeleton, type SkeletonObject, skeletonCache } from 'engine/skeleton';
+import Phaser from 'phaser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { bootEngine, destroyEngine, frames } from './bootEngine';
+
+const dir = '/test/fixtures/skeleton';
+
+let game: EngineGame;
+
+beforeEach(async () => {
+  game = await bootEngine();
+  game.load.skeletons = skeletonCache(game.phaser);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await destroyEngine(game);
+});
+
+function loadAll(): Promise<void> {
+  return new Promise((resolve) => {
+    game.load.onLoadComplete.addOnce(() => resolve());
+    game.load.start();
+  });
+}
+
+type RGBA = [number, number, number, number];
+
+/** The canvas as drawn at the end of the next frame. */
+async function snapshot(): Promise<(x: number, y: number) => RGBA> {
+  const image = await new Promise<HTMLImageElement>((resolve) => {
+    (game.phaser.renderer as Phaser.Renderer.WebGL.WebGLRenderer).snapshot((img) => resolve(img as HTMLImageElement));
+  });
+  if (!image.complete) await new Promise((r) => image.addEventListener('load', r, { once: true }));
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(image, 0, 0);
+  return (x, y) => [...ctx.getImageData(x, y, 1, 1).data] as RGBA;
+}
+
+async function hero(x = 512, y = 400): Promise<SkeletonObject> {
+  if (!skeletonCache(game.phaser).has('hero')) {
+    game.load.skeleton('hero', `${dir}/hero.json`);
+    await loadAll();
+  }
+  const obj = createSkeleton(game.scene, 'hero', x, y);
+  obj.setScale(4);
+  game.world.add(obj);
+  return obj;
+}
+
+const RED: RGBA = [255, 0, 0, 255];
+const GREEN: RGBA = [0, 255, 0, 255];
+const BLUE: RGBA = [0, 0, 255, 255];
+const YELLOW: RGBA = [255, 255, 0, 255];
+const MAGENTA: RGBA = [255, 0, 255, 255];
+const EMPTY: RGBA = [0, 0, 0, 0];
+
+describe('skeleton player in WebGL', () => {
+  it('loads through the engine loader and draws the setup pose where the bones put it', async () => {
+    await hero();
+    await frames(game, 2);
+    const at = await snapshot();
+    // Scale 4 around the root at (512, 400); skeleton y is up.
+    expect(at(512, 350)).toEqual(RED); // torso, y 0..32
+    expect(at(512, 240)).toEqual(GREEN); // head, y 32..48
+    expect(at(512, 196)).toEqual(MAGENTA); // the kept strip of the trimmed hat, y 48..54
+    expect(at(512, 176)).toEqual(EMPTY); // trimmed away
+    expect(at(560, 310)).toEqual(BLUE); // arm's upper half: the rotated region comes out upright
+    expect(at(560, 360)).toEqual(YELLOW);
+    await page.screenshot({ path: '../../test-results/skeleton.png', element: game.phaser.canvas });
+  });
+
+  it('poses an animation: the arm turned up, the torso recoloured', async () => {
+    const obj = await hero();
+    obj.autoUpdate = false;
+    obj.setAnimation(0, 'pose_2', false);
+    obj.updatePose(500);
+    await frames(game, 2);
+    const at = await snapshot();
+    expect(at(560, 264)).toEqual(BLUE); // now above the shoulder, y 28..40
+    expect(at(560, 215)).toEqual(YELLOW); // y 40..52
+    expect(at(560, 360)).toEqual(EMPTY);
+    expect(at(512, 350)).toEqual([128, 0, 0, 255]); // red page pixels times the keyed grey
+  });
+
+  it('plays by itself inside a container and follows its transform, tint and origin', async () => {
+    const holder = game.scene.add.container(-100, 0);
+    game.world.add(holder);
+    const obj = await hero();
+    holder.add(obj);
+    obj.setAnimation(0, 'idle_blink', true);
+    obj.setTint(0x808080).setOrigin(0.5, 1);
+    await frames(game, 5);
+    expect(obj.animationState.getCurrent(0)!.trackTime).toBeGreaterThan(0);
+    const at = await snapshot();
+    // Origin (0.5, 1) of bounds x -8..16 puts x 4 at the position: 16 px left, then 100 px for the container.
+    const [r, g, b] = at(512 - 116 + 0, 350);
+    expect([r, g, b]).toEqual([128, 0, 0]);
+    expect(at(512 - 116 - 34, 350)).toEqual(EMPTY); // left of the torso
+  });
+
+  it('queues through the world scene loader directly and removes by key', async () => {
+    loadSkeleton(game.scene.load, 'again', `${dir}/hero.json`, `${dir}/hero.atlas`);
+    await new Promise<void>((resolve) => {
+      game.scene.load.once(Phaser.Loader.Events.COMPLETE, () => resolve());
+      game.scene.load.start();
+    });
+    const cache = skeletonCache(game.phaser);
+    expect(cache.get('again').animations.has('idle_blink')).toBe(true);
+    expect(game.scene.textures.exists('skeleton/again/hero.png')).toBe(true);
+    game.load.remove('again', 'skeleton');
+    expect(cache.has('again')).toBe(false);
+    expect(game.scene.textures.exists('skeleton/again/hero.png')).toBe(false);
+    expect(() => createSkeleton(game.scene, 'again')).toThrow('No skeleton loaded under "again"');
+  });
+
+  it('reports unreadable files by name, and building from them says why', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failed: string[] = [];
+    game.load.onFileError.add((key: string, url: string) => failed.push(`${key} ${url}`));
+    game.load.skeleton('old', `${dir}/old.json`);
+    game.load.skeleton('lost', `${dir}/lost.json`);
+    await loadAll();
+    expect(failed.some((f) => f.startsWith('old '))).toBe(true);
+    expect(failed.some((f) => f.startsWith('lost '))).toBe(true);
+    expect(errors.mock.calls.flat().join('\n')).toMatch(/old\.json": version 3\.8\.99 is not readable/);
+    expect(() => createSkeleton(game.scene, 'old')).toThrow(
+      /Skeleton "old" could not be loaded: Skeleton file ".*old\.json": version 3\.8\.99/,
+    );
+    expect(() => createSkeleton(game.scene, 'lost')).toThrow(/region "glove" is missing from atlas ".*lost\.atlas"/);
+  });
+});
