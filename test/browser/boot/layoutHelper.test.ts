@@ -1,0 +1,163 @@
+import GameConfig from 'config/gameConfig';
+import type EngineGame from 'engine/engineGame';
+import Phaser from 'phaser';
+import GameServices from 'project/boot/gameServices';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import AssetManager, { type SkeletonView } from 'zq/assets/assetManager';
+import Tween from 'zq/utils/tween';
+import ViewHelper, { type LayoutOwner } from 'zq/view/viewHelper';
+import { bootEngine, destroyEngine, frames } from '../bootEngine';
+
+let game: EngineGame;
+
+/** Reads the shipped screen definitions into a fresh configuration store. */
+async function loadDefinitions(): Promise<void> {
+  for (const key of GameConfig.SCREEN_DEFINITION_KEYS) game.load.xml(key, `/assets/screenDefinitions/${key}.xml`);
+  await new Promise<void>((resolve) => {
+    game.load.onLoadComplete.addOnce(() => resolve());
+    game.load.start();
+  });
+  GameServices.reset();
+  GameServices.createCoreServices(game);
+  GameServices.Config.parseAllXml();
+}
+
+function owner(key: string): LayoutOwner {
+  const childGroups = game.addGroup();
+  return {
+    key,
+    game,
+    childGroups,
+    buttons: [],
+    getAsset: AssetManager.initialize(game),
+    addItemToView: (item) => childGroups.add(item),
+    addButtonToView: (button) => childGroups.add(button.buttonGroup),
+    toggleButtonsEnabled: () => {},
+  };
+}
+
+type Timing = { ms: number; frame: number };
+
+/**
+ * Engine time until the helper calls back, summed from the frame deltas the timers count, with the
+ * longest frame seen; ms is -1 when it called back at once.
+ */
+function timeCallback(start: (done: () => void) => boolean | undefined): Promise<Timing> {
+  return new Promise((resolve) => {
+    let sum = 0;
+    let frame = 0;
+    let synchronous = true;
+    const tick = () => {
+      sum += game.time.elapsedMS;
+      frame = Math.max(frame, game.time.elapsedMS);
+    };
+    game.phaser.events.on(Phaser.Core.Events.STEP, tick);
+    const finish = (ms: number) => {
+      game.phaser.events.off(Phaser.Core.Events.STEP, tick);
+      resolve({ ms, frame });
+    };
+    const started = start(() => finish(synchronous ? -1 : sum));
+    synchronous = false;
+    if (started === false) finish(-1);
+  });
+}
+
+/** Called back after `ms`, on the frame that reached it (within one frame, as the frames are read). */
+function expectAfter(timing: Timing, ms: number): void {
+  expect(timing.ms).not.toBe(-1);
+  expect(timing.ms).toBeGreaterThanOrEqual(ms - timing.frame - 0.5);
+  expect(timing.ms).toBeLessThanOrEqual(ms + timing.frame + 0.5);
+}
+
+beforeAll(async () => {
+  game = await bootEngine();
+  // The timings do not depend on the characters: a plain group stands in for each skeleton.
+  AssetManager.initialize(game).makeSkeleton = (scene, _key, x, y) =>
+    Object.assign(new Phaser.GameObjects.Container(scene, x, y), {
+      setOrigin: () => undefined,
+      setToSetupPose: () => undefined,
+      setAnimation: () => undefined,
+    }) as unknown as SkeletonView;
+  await loadDefinitions();
+  vi.spyOn(GameServices.Sound, 'playMusic').mockImplementation(() => {});
+  vi.spyOn(GameServices.Sound, 'fadeInMusic').mockImplementation(() => {});
+});
+
+afterAll(async () => {
+  vi.restoreAllMocks();
+  GameServices.reset();
+  await destroyEngine(game);
+});
+
+describe('layout helper timings of the shipped screens', () => {
+  it.each([
+    { screen: 'TitleView', show: 800, hide: 0 },
+    { screen: 'DifficultySelectView', show: 400, hide: 200 },
+    { screen: 'LevelSelectView', show: 400, hide: 200 },
+    { screen: 'EasyModeCompleteView', show: 800, hide: 200 },
+    { screen: 'GameIntro', show: 200, hide: 200 },
+    { screen: 'PauseOverlay', show: 200, hide: 200 },
+    { screen: 'GameOverView', show: 200, hide: 200 },
+    { screen: 'GameCompleteView', show: 1000, hide: 200 },
+    { screen: 'GameUIOverlay', show: 0, hide: null },
+  ])('$screen shows in $show ms and hides in $hide ms', async ({ screen, show, hide }) => {
+    const helper = new ViewHelper(game, owner(screen));
+    helper.buildFromDefinition();
+    // Never at once: with no tweens the call comes on the next timer tick.
+    expectAfter(await timeCallback((done) => helper.tweenInView(done, null)), show);
+    const hidden = await timeCallback((done) => helper.playHideTweens(done, null));
+    if (hide === null) expect(hidden.ms).toBe(-1);
+    else expectAfter(hidden, hide);
+    helper.destroy();
+  });
+
+  it('starts the title music as the screen music, at its volume and looping', () => {
+    const helper = new ViewHelper(game, owner('TitleView'));
+    helper.buildFromDefinition();
+    helper.tweenInView(() => {}, null);
+    expect(GameServices.Sound.playMusic).toHaveBeenLastCalledWith('titleMusic', '', 0, 0.5, true, false, 0);
+    helper.destroy();
+  });
+
+  it('hides the groups from the last to the first, and shows them from the first', () => {
+    const helper = new ViewHelper(game, owner('TitleView'));
+    helper.buildFromDefinition();
+    const ids = helper.dynamicGroups.ids;
+    const nameOf = new Map(ids.map((id) => [helper.dynamicGroups.groups[id] as object, id]));
+    const play = vi.spyOn(Tween, 'playTweenForItem');
+    helper.tweenInView(() => {}, null);
+    const shown = play.mock.calls.map((c) => nameOf.get(c[2] as object)).filter(Boolean);
+    play.mockClear();
+    helper.playHideTweens(() => {}, null);
+    const hidden = play.mock.calls.map((c) => nameOf.get(c[2] as object));
+    play.mockRestore();
+    expect(ids).toEqual(['background', 'vexlin', 'lorvi', 'logo', 'playButton']);
+    expect(shown).toEqual(ids);
+    expect(hidden).toEqual([...ids].reverse());
+    helper.destroy();
+  });
+
+  it('puts every group back to its built layout before each show', async () => {
+    const helper = new ViewHelper(game, owner('GameIntro'));
+    helper.buildFromDefinition();
+    const panel = helper.dynamicGroups.groups.panel!;
+    const built = { x: panel.x, y: panel.y, scale: panel.scaleX, alpha: panel.alpha, angle: panel.angle };
+    await timeCallback((done) => helper.tweenInView(done, null));
+    await timeCallback((done) => helper.playHideTweens(done, null));
+    await frames(game, 2);
+    // The hide leaves the panel shrunk and faded; something else moved and turned it too.
+    expect(panel.alpha).toBeLessThan(0.05);
+    expect(panel.scaleX).toBeCloseTo(0.8, 1);
+    panel.setPosition(3, 4);
+    panel.angle = 30;
+    const reset = vi.spyOn(helper, 'resetViewState');
+    const play = vi.spyOn(Tween, 'playTweenForItem');
+    helper.tweenInView(() => {}, null);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(reset.mock.invocationCallOrder[0]!).toBeLessThan(play.mock.invocationCallOrder[0]!);
+    play.mockRestore();
+    helper.resetViewState();
+    expect({ x: panel.x, y: panel.y, scale: panel.scaleX, alpha: panel.alpha, angle: panel.angle }).toEqual(built);
+    helper.destroy();
+  });
+});

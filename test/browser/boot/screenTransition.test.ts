@@ -1,0 +1,137 @@
+import type EngineGame from 'engine/engineGame';
+import Phaser from 'phaser';
+import ScreenTransition from 'project/game/views/screenTransition';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import AbstractOverlay from 'zq/view/abstractOverlay';
+import viewManager from 'zq/view/viewManager';
+import { bootEngine, destroyEngine, frames, until } from '../bootEngine';
+
+let game: EngineGame;
+
+class Popup extends AbstractOverlay {
+  static override Name = 'TestPopup';
+}
+
+/** The colour on screen at a point, as 0xRRGGBB, or null where nothing is drawn. */
+function pixel(x: number, y: number): Promise<number | null> {
+  return new Promise((resolve) => {
+    (game.phaser.renderer as Phaser.Renderer.WebGL.WebGLRenderer).snapshotPixel(x, y, (c) => {
+      const color = c as Phaser.Display.Color;
+      resolve(color.alpha === 0 ? null : (color.red << 16) | (color.green << 8) | color.blue);
+    });
+  });
+}
+
+const RED = 0xfe2d2a;
+
+beforeAll(async () => {
+  if (!globalThis.TRANSITION) {
+    await new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = '/assets/sharedSettings/particleFX.js';
+      script.onload = () => resolve();
+      script.onerror = () => reject(new Error('no particle data'));
+      document.head.appendChild(script);
+    });
+  }
+});
+
+beforeEach(async () => {
+  game = await bootEngine();
+  viewManager.setup(game);
+  viewManager.overlays = [];
+  viewManager.prewarmedOverlays = [];
+});
+
+afterEach(async () => {
+  await destroyEngine(game);
+});
+
+/** Engine time as the tweens count it: the sum of frame deltas since the call, and the longest. */
+function clock(): { ms: number; frame: number; stop(): void } {
+  const c = { ms: 0, frame: 0, stop: () => game.phaser.events.off(Phaser.Core.Events.STEP, tick) };
+  const tick = () => {
+    c.ms += game.time.elapsedMS;
+    c.frame = Math.max(c.frame, game.time.elapsedMS);
+  };
+  game.phaser.events.on(Phaser.Core.Events.STEP, tick);
+  return c;
+}
+
+function expectNear(c: { ms: number; frame: number }, ms: number): void {
+  expect(Math.abs(c.ms - ms)).toBeLessThanOrEqual(c.frame + 0.5);
+}
+
+function cover(): ScreenTransition {
+  return viewManager.requestOverlay(ScreenTransition, false, null, false) as ScreenTransition;
+}
+
+describe('screen transition', () => {
+  it('covers the screen in 400 ms, signalling once, and opens it again when closed', async () => {
+    const covered = vi.fn();
+    const transition = cover();
+    transition.transitionComplete.add(covered);
+    const closed = vi.fn();
+    transition.closedSignal.add(closed);
+    const closing = clock();
+
+    await frames(game, 1);
+    // Nothing red yet: the hole starts larger than the screen.
+    expect(transition.radius).toBeGreaterThan(9);
+    expect(await pixel(512, 300)).toBeNull();
+
+    await until(game, () => covered.mock.calls.length > 0);
+    closing.stop();
+    expectNear(closing, 400);
+    expect(transition.radius).toBe(0);
+    for (const [x, y] of [
+      [512, 300],
+      [5, 5],
+      [1019, 595],
+    ] as const) {
+      expect(await pixel(x, y)).toBe(RED);
+    }
+
+    // A second request finds the same wipe; a late subscriber hears nothing more.
+    expect(cover()).toBe(transition);
+    const late = vi.fn();
+    transition.transitionComplete.add(late);
+
+    viewManager.requestOverlayClose(ScreenTransition);
+    expect(viewManager.getOverlay(ScreenTransition)).toBeNull();
+    const opening = clock();
+    await frames(game, 2);
+    expect(transition.radius).toBeGreaterThan(0);
+    expect(closed).not.toHaveBeenCalled();
+    await until(game, () => closed.mock.calls.length > 0);
+    opening.stop();
+    expectNear(opening, 400);
+    expect(covered).toHaveBeenCalledTimes(1);
+    expect(late).not.toHaveBeenCalled();
+    await frames(game, 1);
+    expect(await pixel(512, 300)).toBeNull();
+  });
+
+  it('the next request after a close makes a fresh wipe', async () => {
+    const first = cover();
+    await until(game, () => first.radius === 0);
+    viewManager.requestOverlayClose(ScreenTransition);
+    expect(cover()).not.toBe(first);
+  });
+
+  it('stays above a popup opened after it', async () => {
+    const transition = cover();
+    const popup = viewManager.requestOverlay(Popup);
+    const list = game.world.list;
+    expect(list.indexOf(transition.childGroups)).toBeGreaterThan(list.indexOf(popup.childGroups));
+    expect(list.at(-1)).toBe(transition.childGroups);
+  });
+
+  it('closing when no wipe is listed does nothing', () => {
+    const closedOverlay = vi.fn();
+    viewManager.overlayClosed.add(closedOverlay);
+    expect(() => viewManager.requestOverlayClose(ScreenTransition)).not.toThrow();
+    expect(closedOverlay).not.toHaveBeenCalled();
+    viewManager.overlayClosed.remove(closedOverlay);
+  });
+});
