@@ -1,5 +1,6 @@
 // Checks the game's data tree (levels, shared settings, screens, texts) with the game's own readers.
-// Usage: npx tsx scripts/check-data.ts [public folder]; exits 1 when anything is wrong.
+// Usage: npx tsx scripts/check-data.ts [--built] [public folder]; exits 1 when anything is wrong.
+// --built also checks the content build's output (every file named, atlas frames, skeleton animations).
 import { relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkData } from './data/checkData';
@@ -10,11 +11,14 @@ export type { DataCheckOptions } from './data/checkData';
 export { checkData } from './data/checkData';
 
 async function main(): Promise<void> {
-  const root = resolve(process.argv[2] ?? fileURLToPath(new URL('../public', import.meta.url)));
+  const args = process.argv.slice(2);
+  const builtFiles = args.includes('--built');
+  const folder = args.find((arg) => !arg.startsWith('--'));
+  const root = resolve(folder ?? fileURLToPath(new URL('../public', import.meta.url)));
   const near = relative(process.cwd(), root);
   const shown = near === '' ? '.' : near.startsWith('..') ? root : near;
   const sourceDir = fileURLToPath(new URL('../src', import.meta.url));
-  const { problems, figures } = await checkData(root, { sourceDir });
+  const { problems, figures } = await checkData(root, { sourceDir, builtFiles });
   for (const figure of figures) console.log(figure);
   if (problems.length === 0) {
     console.log(`data check: ${shown} is in order`);

@@ -10,6 +10,8 @@ export interface DataCheckResult {
 export interface DataCheckOptions {
   /** The game's source folder; when given, the tags its screens look up are checked too. */
   sourceDir?: string;
+  /** Also check the content build's output: every file the data names, atlas frames, skeleton animations. */
+  builtFiles?: boolean;
   /** Checks to run after the standard ones. */
   extraChecks?: readonly DataCheck[];
 }
@@ -27,6 +29,7 @@ export async function checkData(root: string, options: DataCheckOptions = {}): P
   const tree = loadDataTree(root, report);
   if (tree) {
     tree.sourceDir = options.sourceDir;
+    tree.checkBuiltFiles = options.builtFiles === true;
     const index = new ItemIndex(tree);
     for (const check of [...DATA_CHECKS, ...(options.extraChecks ?? [])]) {
       try {

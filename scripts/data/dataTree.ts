@@ -27,6 +27,8 @@ export interface ItemEntry {
   /** Level id ("0" to "11"), "shared", a screen id, or "preloader". */
   owner: string;
   group?: string;
+  /** Taken from the chosen language's folder instead of the asset folder. */
+  localised: boolean;
 }
 
 export interface StringsFile {
@@ -60,6 +62,8 @@ export interface DataTree {
   particles: ParticleScript | undefined;
   /** The game's source folder, when the checks may read it (for the tags its screens look up). */
   sourceDir?: string;
+  /** Whether the built files (pictures, sounds, skeletons, fonts) are checked as well. */
+  checkBuiltFiles?: boolean;
 }
 
 export const SHARED_PARTICLES_FILE = 'assets/sharedSettings/particleFX.js';
@@ -150,6 +154,12 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
     }
   }
 
+  const localised = new Set<string>();
+  for (const [key, doc] of docs) {
+    for (const element of Array.from(doc.getElementsByTagName('item'))) {
+      if (element.getAttribute('localised')) localised.add(`${GameConfig.fileName(key)}|${element.getAttribute('id')}`);
+    }
+  }
   const items: ItemEntry[] = [];
   for (const [owner, list] of Object.entries(config.levelAssets)) {
     const scope: ItemScope = owner === 'shared' ? 'shared' : 'level';
@@ -159,8 +169,9 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
     collectItems(list, screenFiles.get(screenId) ?? 'screen definitions', 'screen', screenId, items);
   }
   for (const [key, map] of Object.entries(config.preloaderAssets)) {
-    items.push({ id: key, key, map, file: PRELOADER_FILE, scope: 'preloader', owner: 'preloader' });
+    items.push({ id: key, key, map, file: PRELOADER_FILE, scope: 'preloader', owner: 'preloader', localised: false });
   }
+  for (const item of items) item.localised = localised.has(`${item.file}|${item.id}`);
 
   const documents = new Map<string, Document>();
   for (const [key, doc] of docs) documents.set(GameConfig.fileName(key), doc);
@@ -188,7 +199,7 @@ function collectItems(list: AssetEntryList, file: string, scope: ItemScope, owne
       continue;
     }
     const id = scope === 'screen' ? key.slice(owner.length + 1).replace(/_\d+$/, '') : key;
-    out.push({ id, key, map: entry, file, scope, owner, group: entry.group });
+    out.push({ id, key, map: entry, file, scope, owner, group: entry.group, localised: false });
   }
 }
 

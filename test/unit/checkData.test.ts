@@ -162,4 +162,21 @@ describe('data check', () => {
         'but no item carries it',
     );
   });
+
+  it('with the built files asked for, names each file the content build has not made', async () => {
+    const { problems } = await checkData(pristine, { builtFiles: true });
+    const messages = problems.map(formatProblem);
+    expect(messages).toContain(
+      'assets/screenDefinitions/titleView.xml: screen "TitleView" item "title_bg": ' +
+        'needs assets/assets/screens/title_bg.jpg, which the content build has not made',
+    );
+    expect(messages).toContain(
+      'assets/screenDefinitions/easyModeCompleteView.xml: screen "EasyModeCompleteView" item "wellDoneMusic": ' +
+        'needs assets/assets/audio/music/well_done.ogg, which the content build has not made',
+    );
+    expect(messages).toContain(
+      'assets/screenDefinitions/titleView.xml: screen "TitleView" item "game_logo": ' +
+        'needs lang_de/logo.png, which the content build has not made',
+    );
+  });
 });

@@ -1,4 +1,5 @@
 import type { DataCheck } from '../check';
+import { builtFilesCheck } from './builtFiles';
 import { codeTagsCheck } from './codeTags';
 import { identityCheck } from './identity';
 import { particlesCheck } from './particles';
@@ -9,7 +10,7 @@ import { tweensCheck } from './tweens';
 import { winnableCheck } from './winnable';
 import { xmlShapeCheck } from './xmlShape';
 
-/** The checks run on every data tree, in order. The content build appends its own (files built, frames, animations). */
+/** The checks run on every data tree, in order; more can be passed to `checkData` as `extraChecks`. */
 export const DATA_CHECKS: DataCheck[] = [
   xmlShapeCheck,
   identityCheck,
@@ -23,4 +24,5 @@ export const DATA_CHECKS: DataCheck[] = [
   particlesCheck,
   textsCheck,
   winnableCheck,
+  builtFilesCheck,
 ];
