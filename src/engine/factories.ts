@@ -37,13 +37,13 @@ export default class Factories {
   constructor(private readonly scene: Phaser.Scene) {}
 
   image(x: number, y: number, key: string, frame?: string | number | null): Phaser.GameObjects.Image {
-    const image = new Phaser.GameObjects.Image(this.scene, x, y, key, frame ?? undefined);
+    const image = new Phaser.GameObjects.Image(this.scene, x, y, key, this._frameOrFirst(key, frame));
     image.setOrigin(0, 0);
     return image;
   }
 
   sprite(x: number, y: number, key: string, frame?: string | number | null): Phaser.GameObjects.Sprite {
-    const sprite = new Phaser.GameObjects.Sprite(this.scene, x, y, key, frame ?? undefined);
+    const sprite = new Phaser.GameObjects.Sprite(this.scene, x, y, key, this._frameOrFirst(key, frame));
     sprite.setOrigin(0, 0);
     return sprite;
   }
@@ -176,6 +176,14 @@ export default class Factories {
 
   stopAnimation(sprite: FramedSprite): void {
     sprite.anims.stop();
+  }
+
+  /** Without a frame an atlas shows its first frame, not the whole sheet. */
+  private _frameOrFirst(key: string, frame: string | number | null | undefined): string | number | undefined {
+    if (frame !== null && frame !== undefined && frame !== '') return frame;
+    const textures = this.scene.textures;
+    if (!textures.exists(key)) return undefined;
+    return textures.get(key).getFrameNames()[0];
   }
 
   /** A colour from a number or a text such as "#FF8800" or "0xff8800". */
