@@ -130,7 +130,7 @@ export const RECIPES: Record<string, Recipe> = {
     ],
     repeats: 1,
     comp: { instrument: 'keys', style: 'offbeat', level: 0.5 },
-    lead: { instrument: 'brass', level: 0.42, octave: 1, density: 0.9 },
+    lead: { instrument: 'brass', level: 0.42, octave: 0, density: 0.9 },
     sparkle: { instrument: 'bell', level: 0.2 },
     bass: 0.6,
     drums: 'festive',

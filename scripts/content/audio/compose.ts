@@ -130,9 +130,9 @@ export function renderLoop(song: Song): { samples: Buffer32; seconds: number } {
   const scaleNotes: number[] = [];
   for (let o = -1; o <= 2; o++) for (const s of scale) scaleNotes.push(leadBase + o * 12 + s);
 
-  const place = (buf: Buffer32, t: number) => Math.round(t * RATE);
+  const place = (t: number) => Math.round(t * RATE);
   const send = (v: Voice, t: number, f: number, d: number, vel: number, wetAmt: number) => {
-    const at = place(dry, t);
+    const at = place(t);
     if (at >= total) return;
     const tmp = new Float32Array(Math.min(total - at, Math.round((d + 2) * RATE)));
     v(tmp, 0, f, d, vel);
@@ -177,7 +177,7 @@ export function renderLoop(song: Song): { samples: Buffer32; seconds: number } {
       // Drums.
       const dv = song.drumLevel;
       const hit = (t: number, f: (buf: Buffer32, at: number) => void) => {
-        const at = place(dry, t);
+        const at = place(t);
         if (at < total) f(dry, at);
       };
       if (song.drums !== 'none') {
@@ -207,8 +207,11 @@ export function renderLoop(song: Song): { samples: Buffer32; seconds: number } {
           (best, n, i) => (Math.abs(n - prevNote) < Math.abs(scaleNotes[best] - prevNote) ? i : best),
           0,
         );
-        const dir = prevNote > leadBase + 9 ? -1 : prevNote < leadBase ? 1 : phrase % 2 ? -1 : 1;
-        idx = Math.max(0, Math.min(scaleNotes.length - 1, idx + note.step * dir));
+        // The answering phrase mirrors the motif's contour; near the edges of the range the tune turns back.
+        let step = phrase % 2 ? -note.step : note.step;
+        if (prevNote > leadBase + 9 && step > 0) step = -step;
+        if (prevNote < leadBase - 1 && step < 0) step = -step;
+        idx = Math.max(0, Math.min(scaleNotes.length - 1, idx + step));
         let n = scaleNotes[idx];
         if (strong || note.len >= 3) {
           // Long and strong notes sit on a chord tone.
