@@ -129,6 +129,14 @@ describe('data check', () => {
       expected: 'assets/screenDefinitions/pauseView.xml: screen "PauseOverlay" group "background" tween 1: ease',
     },
     {
+      name: 'a second tag that hides the first from the code',
+      file: 'assets/screenDefinitions/gameOverView.xml',
+      from: '<tag>failMusic</tag>',
+      to: '<tag>failMusic</tag>\n      <tag>BGMusic</tag>',
+      expected:
+        'assets/screenDefinitions/gameOverView.xml: <item> in "failMusic": has 2 tags; only the last one counts',
+    },
+    {
       name: 'a file that is not well-formed',
       file: 'assets/screenDefinitions/introView.xml',
       from: '</screenAssets>',
