@@ -27,13 +27,21 @@ window.PARTICLES = {
     vy: { value: { min: -3, max: 3 } },
     alpha: {
       value: 1,
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     scale: {
       value: { min: 0.05, max: 0.1 },
       delta: 0.002,
-      control: [{ x: 0, y: 0.25 }, { x: 0.6, y: 1 }, { x: 1, y: 0 }]
-    }
+      control: [
+        { x: 0, y: 0.25 },
+        { x: 0.6, y: 1 },
+        { x: 1, y: 0 },
+      ],
+    },
   },
   bigBurst: {
     lifespan: 3000,
@@ -44,14 +52,22 @@ window.PARTICLES = {
     vy: { value: { min: -5, max: 5 } },
     alpha: {
       value: 1,
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     scale: {
       value: { min: 1, max: 2 },
       delta: 0.002,
-      control: [{ x: 0, y: 0.25 }, { x: 0.6, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0.25 },
+        { x: 0.6, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
-    radius: 150
+    radius: 150,
   },
   star1: {
     lifespan: 600,
@@ -59,23 +75,39 @@ window.PARTICLES = {
     rotation: { value: { min: -180, max: 180 }, delta: { min: -5, max: 5 } },
     vx: {
       value: { min: -8, max: 8 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     vy: {
       value: { min: -8, max: 8 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     alpha: {
       value: 1,
-      control: [{ x: 0, y: 0 }, { x: 0.5, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0 },
+        { x: 0.5, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     scale: {
       value: { min: 0.3, max: 0.5 },
       delta: 0.002,
-      control: [{ x: 0, y: 0.25 }, { x: 0.6, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0.25 },
+        { x: 0.6, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     delay: 200,
-    blendMode: 'ADD'
+    blendMode: 'ADD',
   },
   star2: {
     lifespan: 600,
@@ -83,23 +115,39 @@ window.PARTICLES = {
     rotation: { value: { min: -180, max: 180 }, delta: { min: -5, max: 5 } },
     vx: {
       value: { min: -8, max: 8 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     vy: {
       value: { min: -8, max: 8 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     alpha: {
       value: 1,
-      control: [{ x: 0, y: 0 }, { x: 0.5, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0 },
+        { x: 0.5, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     scale: {
       value: { min: 0.3, max: 0.5 },
       delta: 0.002,
-      control: [{ x: 0, y: 0.25 }, { x: 0.6, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0.25 },
+        { x: 0.6, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     delay: 400,
-    blendMode: 'ADD'
+    blendMode: 'ADD',
   },
   star3: {
     lifespan: 600,
@@ -107,23 +155,39 @@ window.PARTICLES = {
     rotation: { value: { min: -180, max: 180 }, delta: { min: -5, max: 5 } },
     vx: {
       value: { min: -8, max: 8 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     vy: {
       value: { min: -8, max: 8 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     alpha: {
       value: 1,
-      control: [{ x: 0, y: 0 }, { x: 0.5, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0 },
+        { x: 0.5, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     scale: {
       value: { min: 0.3, max: 0.5 },
       delta: 0.002,
-      control: [{ x: 0, y: 0.25 }, { x: 0.6, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0.25 },
+        { x: 0.6, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     delay: 600,
-    blendMode: 'ADD'
+    blendMode: 'ADD',
   },
   positiveFX: {
     lifespan: 1200,
@@ -131,23 +195,39 @@ window.PARTICLES = {
     rotation: { value: { min: -180, max: 180 }, delta: { min: -5, max: 5 } },
     vx: {
       value: { min: -3, max: 3 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     vy: {
       value: { min: -3, max: 3 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     alpha: {
       value: 1,
-      control: [{ x: 0, y: 0 }, { x: 0.5, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0 },
+        { x: 0.5, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     scale: {
       value: { min: 0.3, max: 0.5 },
       delta: 0.002,
-      control: [{ x: 0, y: 0.25 }, { x: 0.6, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0.25 },
+        { x: 0.6, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     radius: 30,
-    blendMode: 'ADD'
+    blendMode: 'ADD',
   },
   negativeFX: {
     lifespan: 900,
@@ -155,22 +235,38 @@ window.PARTICLES = {
     rotation: { value: { min: -180, max: 180 }, delta: { min: -5, max: 5 } },
     vx: {
       value: { min: -3, max: 3 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     vy: {
       value: { min: -3, max: 3 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     alpha: {
       value: 1,
-      control: [{ x: 0, y: 0 }, { x: 0.5, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0 },
+        { x: 0.5, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     scale: {
       value: { min: 0.01, max: 0.05 },
       delta: 0.002,
-      control: [{ x: 0, y: 0.25 }, { x: 0.6, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0.25 },
+        { x: 0.6, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
-    radius: 30
+    radius: 30,
   },
   hintFX: {
     lifespan: 1000,
@@ -178,24 +274,40 @@ window.PARTICLES = {
     rotation: { value: { min: -180, max: 180 }, delta: { min: -5, max: 5 } },
     vx: {
       value: { min: -2, max: 2 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     vy: {
       value: { min: -2, max: 2 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     alpha: {
       value: 0.8,
-      control: [{ x: 0, y: 0 }, { x: 0.5, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0 },
+        { x: 0.5, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     scale: {
       value: { min: 0.3, max: 0.5 },
       delta: 0.001,
-      control: [{ x: 0, y: 0.25 }, { x: 0.6, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0.25 },
+        { x: 0.6, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     radius: 40,
     delay: 500,
-    blendMode: 'ADD'
+    blendMode: 'ADD',
   },
   hintLineFX: {
     lifespan: 1000,
@@ -203,24 +315,40 @@ window.PARTICLES = {
     rotation: { value: { min: -180, max: 180 }, delta: { min: -5, max: 5 } },
     vx: {
       value: { min: -1, max: 1 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     vy: {
       value: { min: -1, max: 1 },
-      control: [{ x: 0, y: 1 }, { x: 0.5, y: 0.5 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 1 },
+        { x: 0.5, y: 0.5 },
+        { x: 1, y: 0 },
+      ],
     },
     alpha: {
       value: 0.8,
-      control: [{ x: 0, y: 0.75 }, { x: 0.5, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0.75 },
+        { x: 0.5, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     scale: {
       value: { min: 0.3, max: 0.5 },
       delta: 0.001,
-      control: [{ x: 0, y: 0.25 }, { x: 0.6, y: 1 }, { x: 1, y: 0 }]
+      control: [
+        { x: 0, y: 0.25 },
+        { x: 0.6, y: 1 },
+        { x: 1, y: 0 },
+      ],
     },
     radius: 0,
-    blendMode: 'ADD'
-  }
+    blendMode: 'ADD',
+  },
 };
 
 window.TRANSITION = {
@@ -302,6 +430,6 @@ window.TRANSITION = {
     { x: -1600, y: 1800 },
     { x: 2624, y: 1800 },
     { x: 2624, y: -1200 },
-    { x: -1600, y: -1200 }
-  ]
+    { x: -1600, y: -1200 },
+  ],
 };
