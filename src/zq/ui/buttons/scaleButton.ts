@@ -7,8 +7,9 @@ const DOWN_EASE = 'Quadratic.Out';
 
 /** A button whose group grows a little under the pointer and shrinks a little while pressed. */
 export default class ScaleButton extends AbstractButton {
-  buttonOverSize: Point = { x: 1, y: 1 };
-  buttonDownSize: Point = { x: 1, y: 1 };
+  // Set by createButton, which the base constructor runs: an initialiser here would overwrite them.
+  declare buttonOverSize: Point;
+  declare buttonDownSize: Point;
 
   /** The rest scale, a new point at each read. */
   get buttonUpSize(): Point {
