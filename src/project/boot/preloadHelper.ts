@@ -13,7 +13,7 @@ export interface ProgressDisplay {
 /** A font path carrying this is a font file to load like any other item, not a family to declare. */
 export const HOSTED_FONT_MARKER = '@hosted';
 /** Font files beside a family's path, in the order the page tries them. */
-export const FONT_SUFFIXES: readonly string[] = ['.ttf', '.woff2', '.otf'];
+export const FONT_SUFFIXES: readonly string[] = ['.woff2', '.woff', '.ttf'];
 
 /**
  * Queues the files the loading screen loads: every asset item below an XML element of the data,
