@@ -106,6 +106,13 @@ describe('data check', () => {
       expected: 'assets/level12/gameDefinition.xml: gameSettings hard: needs 26 finds in 20 s',
     },
     {
+      name: 'a queue too short to fill the tray',
+      file: 'assets/level2/gameDefinition.xml',
+      from: '<totalAmountOfItemsToFind>30</totalAmountOfItemsToFind>',
+      to: '<totalAmountOfItemsToFind>2</totalAmountOfItemsToFind>',
+      expected: 'assets/level2/gameDefinition.xml: gameSettings easy: the queue holds 2 items',
+    },
+    {
       name: 'a record written on one line',
       file: 'assets/level5/gameDefinition.xml',
       from: /<characters>\s*(<character>[\s\S]*?<\/character>)\s*<\/characters>/,

@@ -48,7 +48,12 @@ export const winnableCheck: DataCheck = {
         }
         const queue = Math.min(total, wanted.length);
         if (tray && queue < tray.min) {
-          report.problem(file, where, `only ${queue} wanted items are placed; the tray needs ${tray.min}`);
+          report.problem(
+            file,
+            where,
+            `the queue holds ${queue} items (${wanted.length} wanted items placed, totalAmountOfItemsToFind ${total}); ` +
+              `the tray needs ${tray.min}`,
+          );
         }
         const score = Math.min(...wanted.map(([, record]) => asNumber(record.score) ?? 0));
         if (wanted.length > 0 && !(score > 0)) report.problem(file, where, 'every wanted item must score above 0');
