@@ -1,5 +1,6 @@
 import { dark, light, P } from '../style/palette';
 import type { Svg } from '../style/svg';
+import { addMore } from './more';
 
 /**
  * The drawn everyday objects that levels hide. Each is drawn in its own box of w x h units
@@ -406,7 +407,7 @@ def('fish', 110, 70, (s) => {
   s.path('M54 30 l6 5 l-6 5 M64 30 l6 5 l-6 5', { fill: 'none', line: light(P.orange, 0.4), lw: 2 });
 });
 
-def('flowerpot,potted flower,flower', 80, 110, (s) => {
+def('potted flower,flower', 80, 110, (s) => {
   s.stroke('M40 70 Q36 50 40 34', P.leaf, 4);
   s.path('M40 58 Q20 48 18 58 Q28 66 40 62Z', P.leaf);
   s.path('M40 52 Q58 40 62 50 Q52 58 40 56Z', P.leaf);
@@ -635,7 +636,7 @@ def('spool,thread', 80, 100, (s) => {
   s.stroke('M60 60 Q76 70 70 94', P.berry, 2);
 });
 
-def('glove,mitten', 90, 100, (s) => {
+def('mitten', 90, 100, (s) => {
   s.path('M24 90 L24 40 Q22 10 46 8 Q72 8 70 40 L70 56 Q84 44 88 56 Q84 72 70 80 L68 90Z', { fill: P.red, shade: 'h' });
   s.rect(20, 82, 52, 14, P.paper, 5);
   s.path('M32 32 l6 6 l6 -6 l6 6 l6 -6', { fill: 'none', line: P.paper, lw: 2.5 });
@@ -1083,6 +1084,8 @@ def('saw,hand saw', 110, 50, (s) => {
   });
   s.path('M4 8 L40 8 L40 44 L4 44 Q0 26 4 8Z M14 18 L30 18 L30 34 L14 34Z', { fill: P.red, shade: 'h' });
 });
+
+addMore(def);
 
 export const OBJECTS: Readonly<Record<string, DrawnObject>> = O;
 

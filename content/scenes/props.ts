@@ -200,6 +200,156 @@ export const PROPS: Record<string, Prop> = {
       4,
     );
   },
+  luggage: (s, x, y, w, h) => {
+    // Two trunks stacked, a round hat box on top at the right.
+    const t1 = P.woodDark;
+    const t2 = P.navy;
+    s.rect(x + 4, y + h * 0.55, w * 0.78, h * 0.45 - 3, { fill: t1, shade: 'v', line: P.ink, lw: 3 }, 6);
+    for (const t of [0.2, 0.7])
+      s.rect(x + 4 + w * 0.78 * t - 5, y + h * 0.55, 10, h * 0.45 - 3, {
+        fill: P.brass,
+        shade: 'h',
+        line: P.ink,
+        lw: 1.5,
+      });
+    s.rect(x + w * 0.08, y + h * 0.28, w * 0.62, h * 0.3, { fill: t2, shade: 'v', line: P.ink, lw: 3 }, 6);
+    s.rect(x + w * 0.08, y + h * 0.38, w * 0.62, 6, { fill: P.brass, shade: 'flat', line: false });
+    s.rect(x + w * 0.36, y + h * 0.3, 16, 12, { fill: P.gold, shade: 'v', line: P.ink, lw: 1.5 }, 2);
+    s.ellipse(x + w * 0.84, y + h - 10, w * 0.15, h * 0.06, {
+      fill: dark(P.rose, 0.2),
+      shade: 'flat',
+      line: P.ink,
+      lw: 2,
+    });
+    s.rect(x + w * 0.69, y + h * 0.42, w * 0.3, h * 0.52, { fill: P.rose, shade: 'h', line: P.ink, lw: 3 }, 4);
+    s.ellipse(x + w * 0.84, y + h * 0.42, w * 0.15, h * 0.07, {
+      fill: light(P.rose, 0.2),
+      shade: 'flat',
+      line: P.ink,
+      lw: 2.5,
+    });
+    s.rect(x + w * 0.69, y + h * 0.6, w * 0.3, 8, { fill: P.berry, shade: 'flat', line: false });
+  },
+  log: (s, x, y, w, h) => {
+    const c = P.bark;
+    s.rect(
+      x + h * 0.3,
+      y + h * 0.1,
+      w - h * 0.6,
+      h * 0.85,
+      { fill: c, shade: 'v', line: dark(c, 0.5), lw: 3 },
+      h * 0.3,
+    );
+    for (const t of [0.3, 0.55, 0.78])
+      s.stroke(
+        `M${x + h * 0.6} ${y + h * t} Q${x + w / 2} ${y + h * t - 6} ${x + w - h * 0.7} ${y + h * t + 3}`,
+        dark(c, 0.3),
+        2.5,
+      );
+    s.ellipse(x + w - h * 0.34, y + h * 0.52, h * 0.3, h * 0.42, {
+      fill: P.wheat,
+      shade: 'r',
+      line: dark(c, 0.5),
+      lw: 3,
+    });
+    s.ellipse(x + w - h * 0.34, y + h * 0.52, h * 0.15, h * 0.22, { fill: 'none', line: dark(P.wheat, 0.3), lw: 2 });
+    s.path(`M${x + w * 0.4} ${y + h * 0.12} q10 -18 26 -14 q-12 6 -14 16z`, {
+      fill: P.moss,
+      line: dark(P.moss, 0.4),
+      lw: 2,
+    });
+    s.ellipse(x + w * 0.25, y + h * 0.14, 22, 8, { fill: P.moss, shade: 'flat', line: false });
+  },
+  cakestand: (s, x, y, w, h) => {
+    const glass = light(P.skyPale, 0.3);
+    s.rect(x + w / 2 - 6, y + h * 0.1, 12, h * 0.86, {
+      fill: glass,
+      shade: 'h',
+      line: dark(P.sky, 0.35),
+      lw: 2,
+      opacity: 0.85,
+    });
+    for (const [t, rw] of [
+      [0.94, 0.48],
+      [0.58, 0.4],
+      [0.26, 0.3],
+    ] as const) {
+      s.ellipse(x + w / 2, y + h * t, w * rw, 7, {
+        fill: glass,
+        shade: 'v',
+        line: dark(P.sky, 0.4),
+        lw: 2,
+        opacity: 0.9,
+      });
+    }
+    for (const [t, rw, c] of [
+      [0.58, 0.3, P.rose],
+      [0.26, 0.2, P.mint],
+    ] as const)
+      s.path(`M${x + w / 2 - w * rw} ${y + h * t - 4} q${w * rw} -24 ${w * rw * 2} 0z`, {
+        fill: c,
+        shade: 'r',
+        line: dark(c, 0.4),
+        lw: 2,
+      });
+    s.circle(x + w / 2, y + h * 0.07, 6, { fill: glass, shade: 'r', line: dark(P.sky, 0.4), lw: 2 });
+  },
+  jar: (s, x, y, w, h) => {
+    const glass = light(P.skyPale, 0.3);
+    s.rect(
+      x + w * 0.08,
+      y + h * 0.2,
+      w * 0.84,
+      h * 0.78,
+      { fill: glass, shade: 'h', line: dark(P.sky, 0.4), lw: 3, opacity: 0.95 },
+      w * 0.16,
+    );
+    for (const [cx, cy] of [
+      [0.32, 0.78],
+      [0.64, 0.8],
+      [0.48, 0.6],
+      [0.3, 0.5],
+      [0.7, 0.55],
+    ])
+      s.circle(x + w * cx, y + h * cy, w * 0.13, { fill: P.wheat, shade: 'r', line: dark(P.wheat, 0.4), lw: 1.5 });
+    s.rect(x + w * 0.14, y + h * 0.08, w * 0.72, h * 0.14, { fill: P.red, shade: 'v', line: P.ink, lw: 2.5 }, 6);
+    s.circle(x + w / 2, y + h * 0.06, 7, { fill: P.red, shade: 'r', line: P.ink, lw: 2 });
+    s.gloss(`M${x + w * 0.2} ${y + h * 0.34} L${x + w * 0.2} ${y + h * 0.86}`, 5, 0.6);
+  },
+  scales: (s, x, y, w, h) => {
+    const c = P.brass;
+    s.rect(x + w * 0.2, y + h * 0.72, w * 0.6, h * 0.26, { fill: c, shade: 'v', line: P.ink, lw: 2.5 }, 6);
+    s.rect(x + w / 2 - 5, y + h * 0.3, 10, h * 0.44, { fill: c, shade: 'h', line: P.ink, lw: 2 });
+    s.line(x + w * 0.12, y + h * 0.3, x + w * 0.88, y + h * 0.3, dark(c, 0.3), 6);
+    for (const px of [0.2, 0.8]) {
+      s.stroke(
+        `M${x + w * px} ${y + h * 0.3} L${x + w * px - 18} ${y + h * 0.52} M${x + w * px} ${y + h * 0.3} L${x + w * px + 18} ${y + h * 0.52}`,
+        P.ink,
+        1.5,
+      );
+      s.path(
+        `M${x + w * px - 24} ${y + h * 0.52} L${x + w * px + 24} ${y + h * 0.52} Q${x + w * px} ${y + h * 0.7} ${x + w * px - 24} ${y + h * 0.52}Z`,
+        { fill: c, shade: 'v', line: P.ink, lw: 2 },
+      );
+    }
+    s.circle(x + w / 2, y + h * 0.24, 7, { fill: P.gold, shade: 'r', line: P.ink, lw: 2 });
+  },
+  armchair: (s, x, y, w, h) => {
+    const c = P.berry;
+    s.rect(x + w * 0.12, y + 4, w * 0.76, h * 0.8, { fill: c, shade: 'v', line: P.ink, lw: 3 }, w * 0.2);
+    for (const t of [0.3, 0.5, 0.7]) s.circle(x + w * t, y + h * 0.3, 4, { fill: dark(c, 0.35), line: false });
+    s.rect(x + 2, y + h * 0.35, w * 0.22, h * 0.62, { fill: dark(c, 0.1), shade: 'h', line: P.ink, lw: 3 }, w * 0.1);
+    s.rect(
+      x + w * 0.76,
+      y + h * 0.35,
+      w * 0.22,
+      h * 0.62,
+      { fill: dark(c, 0.1), shade: 'h', line: P.ink, lw: 3 },
+      w * 0.1,
+    );
+    s.rect(x + w * 0.18, y + h * 0.8, w * 0.64, h * 0.18, { fill: dark(c, 0.25), shade: 'v', line: P.ink, lw: 2.5 }, 6);
+    s.gloss(`M${x + w * 0.22} ${y + h * 0.12} Q${x + w * 0.5} ${y + h * 0.04} ${x + w * 0.78} ${y + h * 0.12}`, 5, 0.3);
+  },
 };
 
 /** Picks a prop by words in the mask's name or description ("mask_toolbox", "wooden crate stamped ..."). */
@@ -207,6 +357,12 @@ export function propFor(words: string): Prop | undefined {
   const w = words.toLowerCase();
   const table: [RegExp, string][] = [
     [/toolbox|tool box/, 'toolbox'],
+    [/luggage|trunks|suitcases/, 'luggage'],
+    [/scales/, 'scales'],
+    [/cake ?stand/, 'cakestand'],
+    [/biscuit jar|cookie jar|glass jar|mask_jar/, 'jar'],
+    [/armchair|sofa/, 'armchair'],
+    [/\blog\b|fallen tree|trunk of/, 'log'],
     [/book/, 'books'],
     [/buoy|lifebelt|life ring/, 'buoy'],
     [/crate|box/, 'crate'],

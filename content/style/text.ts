@@ -1,28 +1,26 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import opentype from 'opentype.js';
 
 // Text in pictures is turned into outlines at build time, so the result never depends on the
 // fonts installed on the machine that runs the build.
-const require = createRequire(import.meta.url);
+const MODULES = new URL('../../node_modules/', import.meta.url);
 const FONT_FILES = {
-  display: '@fontsource/lilita-one/files/lilita-one-latin-400-normal.woff',
-  displayExt: '@fontsource/lilita-one/files/lilita-one-latin-ext-400-normal.woff',
+  display: '@expo-google-fonts/lilita-one/400Regular/LilitaOne_400Regular.ttf',
 } as const;
 
 let fonts: opentype.Font[] | undefined;
 
 function load(): opentype.Font[] {
   if (!fonts) {
-    fonts = [FONT_FILES.display, FONT_FILES.displayExt].map((f) => {
-      const buf = readFileSync(require.resolve(f));
+    fonts = [FONT_FILES.display].map((f) => {
+      const buf = readFileSync(new URL(f, MODULES));
       return opentype.parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength));
     });
   }
   return fonts;
 }
 
-export const FONT_LICENCE_FILE = '@fontsource/lilita-one/LICENSE';
+export const FONT_LICENCE_FILE = '@expo-google-fonts/lilita-one/LICENSE_FONT';
 
 export interface TextShape {
   d: string;
@@ -32,7 +30,8 @@ export interface TextShape {
 /** Outline path of one line of text, its baseline at y, starting at x; glyphs missing from the main
  * subset come from the extended one. */
 export function textPath(text: string, x: number, y: number, size: number, tracking = 0): TextShape {
-  const [main, ext] = load();
+  const [main] = load();
+  const ext = main;
   let pen = x;
   const parts: string[] = [];
   const scale = size / main.unitsPerEm;

@@ -12,7 +12,7 @@ import { packAtlas } from './atlas';
 import type { MaskSpec, Spec } from './plan';
 import { encode, rasterise } from './render';
 
-const SCENE_JPEG = { kind: 'jpg', quality: 80 } as const;
+const SCENE_JPEG = { kind: 'jpg', quality: 88 } as const;
 const PNG8 = { kind: 'png', palette: true } as const;
 
 /** Draws an object fitted into w x h, turned a quarter when that fits the box better. */
@@ -90,15 +90,28 @@ export async function make(spec: Spec, outputs: string[]): Promise<Map<string, B
       await one(sceneSvg(spec.level, spec.w, spec.h, spec.items, spec.masks), SCENE_JPEG);
       break;
     case 'mask': {
-      // The mask is the scene's own pixels where its prop stands, so it lines up exactly.
+      // The mask is the scene's own pixels where its prop stands, so it lines up exactly. Both are
+      // rendered whole and cropped here: the mask boxes sit on whole pixels in the shipped data.
       const m = spec.masks[spec.index];
-      const vb: [number, number, number, number] = [m.x, m.y, m.w, m.h];
-      const scene = rasterise(sceneSvg(spec.level, 1024, 600, spec.items, spec.masks).toString(vb, m.w, m.h));
+      const scene = rasterise(sceneSvg(spec.level, 1024, 600, spec.items, spec.masks).toString());
       const alone = new Svg(1024, 600);
       propFor(m.words)!(alone, m.x, m.y, m.w, m.h);
-      const alpha = rasterise(alone.toString(vb, m.w, m.h));
-      for (let i = 3; i < scene.data.length; i += 4) scene.data[i] = alpha.data[i];
-      out.set(outputs[0], await encode(scene, PNG8));
+      const alpha = rasterise(alone.toString());
+      const x0 = Math.round(m.x);
+      const y0 = Math.round(m.y);
+      const data = Buffer.alloc(m.w * m.h * 4);
+      for (let y = 0; y < m.h; y++) {
+        for (let x = 0; x < m.w; x++) {
+          const sx = x0 + x;
+          const sy = y0 + y;
+          if (sx < 0 || sy < 0 || sx >= scene.width || sy >= scene.height) continue;
+          const si = (sy * scene.width + sx) * 4;
+          const di = (y * m.w + x) * 4;
+          scene.data.copy(data, di, si, si + 3);
+          data[di + 3] = alpha.data[si + 3];
+        }
+      }
+      out.set(outputs[0], await encode({ width: m.w, height: m.h, data }, PNG8));
       break;
     }
     case 'ui':

@@ -14,7 +14,7 @@ const STAMP = join(PUBLIC, 'assets/assets/.pictures-stamp.json');
 // The code that draws: a change in any of it redraws everything (the full build is quick).
 const CODE_DIRS = ['content/style', 'content/objects', 'content/scenes', 'content/ui', 'scripts/content'];
 const CODE_EXCLUDE = /scripts\/content\/(characters|sounds|fonts)\.ts$|\/tmp\//;
-const TOOL_PACKAGES = ['@resvg/resvg-js', 'sharp', 'opentype.js', '@fontsource/lilita-one'];
+const TOOL_PACKAGES = ['@resvg/resvg-js', 'sharp', 'opentype.js', '@expo-google-fonts/lilita-one'];
 
 function codeHash(): string {
   const h = createHash('sha256');

@@ -12,7 +12,16 @@ export interface Raster {
 export function rasterise(svg: string): Raster {
   const r = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false }, shapeRendering: 2 });
   const img = r.render();
-  return { width: img.width, height: img.height, data: Buffer.from(img.pixels) };
+  const data = Buffer.from(img.pixels);
+  // The renderer hands out premultiplied colour; the encoders expect straight alpha.
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3];
+    if (a === 0 || a === 255) continue;
+    data[i] = Math.min(255, Math.round((data[i] * 255) / a));
+    data[i + 1] = Math.min(255, Math.round((data[i + 1] * 255) / a));
+    data[i + 2] = Math.min(255, Math.round((data[i + 2] * 255) / a));
+  }
+  return { width: img.width, height: img.height, data };
 }
 
 export type Encoding = { kind: 'jpg'; quality: number } | { kind: 'png'; palette?: boolean; colours?: number };

@@ -1,0 +1,121 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { readDataTree } from './content/dataTree';
+import { readNotes } from './content/notes';
+import { planJobs } from './content/plan';
+
+// One PNG per picture category, to look at what the content build made: npm run content:sheet
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const PUBLIC = join(ROOT, 'public');
+const OUT = join(ROOT, 'test-results/contact');
+
+interface Tile {
+  file: string;
+  label: string;
+  w: number;
+  h: number;
+  /** Draw on a dark checker so light and transparent pictures show their edges. */
+  checker?: boolean;
+}
+
+const esc = (s: string) => s.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+
+async function sheet(name: string, tiles: Tile[], cols: number, cellW: number, cellH: number): Promise<void> {
+  const rows = Math.ceil(tiles.length / cols);
+  const W = cols * cellW;
+  const H = rows * (cellH + 18);
+  const layers: sharp.OverlayOptions[] = [];
+  const labels: string[] = [];
+  for (let i = 0; i < tiles.length; i++) {
+    const t = tiles[i];
+    const x = (i % cols) * cellW;
+    const y = Math.floor(i / cols) * (cellH + 18);
+    const k = Math.min(1, (cellW - 8) / t.w, (cellH - 8) / t.h);
+    const w = Math.max(1, Math.round(t.w * k));
+    const h = Math.max(1, Math.round(t.h * k));
+    if (!existsSync(t.file)) {
+      labels.push(`<text x="${x + 4}" y="${y + 20}" fill="#c00" font-size="12">missing ${esc(t.label)}</text>`);
+      continue;
+    }
+    const img = await sharp(t.file).resize(w, h, { kernel: 'lanczos3' }).png().toBuffer();
+    layers.push({ input: img, left: x + Math.round((cellW - w) / 2), top: y + Math.round((cellH - h) / 2) });
+    labels.push(
+      `<text x="${x + cellW / 2}" y="${y + cellH + 13}" font-size="11" text-anchor="middle" fill="#222">${esc(t.label)} (${t.w}x${t.h})</text>`,
+    );
+  }
+  const bg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}"><defs><pattern id="c" width="16" height="16" patternUnits="userSpaceOnUse"><rect width="16" height="16" fill="#b9b4c4"/><rect width="8" height="8" fill="#a29db0"/><rect x="8" y="8" width="8" height="8" fill="#a29db0"/></pattern></defs><rect width="${W}" height="${H}" fill="url(#c)"/></svg>`;
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}">${labels.join('')}</svg>`;
+  const png = await sharp(Buffer.from(bg))
+    .composite([...layers, { input: Buffer.from(text), left: 0, top: 0 }])
+    .png()
+    .toBuffer();
+  writeFileSync(join(OUT, `${name}.png`), png);
+  console.log(`test-results/contact/${name}.png: ${tiles.length} pictures`);
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  const tree = readDataTree(PUBLIC);
+  const jobs = planJobs(tree, readNotes(PUBLIC), ROOT);
+  const tile = (served: string, label: string, w: number, h: number): Tile => ({
+    file: join(PUBLIC, served),
+    label,
+    w,
+    h,
+  });
+  // Scenes: each level's background beside the same scene with its masks drawn on a dimmed copy,
+  // so a mask that does not line up shows as a seam.
+  const scenes: Tile[] = [];
+  for (const j of jobs) {
+    if (j.spec.kind !== 'scene') continue;
+    const spec = j.spec;
+    scenes.push(tile(j.outputs[0], `level ${spec.level}`, spec.w, spec.h));
+    const masks = jobs.filter((m) => m.spec.kind === 'mask' && m.spec.level === spec.level);
+    const dim = await sharp(join(PUBLIC, j.outputs[0])).modulate({ brightness: 0.45 }).toBuffer();
+    const over = await sharp(dim)
+      .composite(
+        masks.map((m) => {
+          const s = m.spec as Extract<typeof m.spec, { kind: 'mask' }>;
+          const box = s.masks[s.index];
+          return { input: join(PUBLIC, m.outputs[0]), left: Math.round(box.x), top: Math.round(box.y) };
+        }),
+      )
+      .png()
+      .toBuffer();
+    const f = join(OUT, `.masks_level${spec.level}.png`);
+    writeFileSync(f, over);
+    scenes.push({ file: f, label: `level ${spec.level} masks (${masks.length})`, w: spec.w, h: spec.h });
+  }
+  await sheet('scenes', scenes, 4, 512, 300);
+  const items: Tile[] = [];
+  for (const j of jobs) if (j.spec.kind === 'item') items.push(tile(j.outputs[0], j.spec.object, j.spec.w, j.spec.h));
+  items.sort((a, b) => a.label.localeCompare(b.label));
+  await sheet('items', items, 14, 120, 140);
+  const icons: Tile[] = [];
+  for (const j of jobs)
+    if (j.spec.kind === 'icon')
+      icons.push(
+        tile(j.outputs[0], j.outputs[0].replace(/.*levels\/level(\d+)\/icons\/itemicon_(\d+).*/, 'L$1 #$2'), 72, 72),
+      );
+  await sheet('icons', icons, 19, 84, 80);
+  const ui: Tile[] = [];
+  for (const j of jobs) {
+    const s = j.spec;
+    if (s.kind === 'ui' || s.kind === 'letters' || s.kind === 'miniature' || s.kind === 'page')
+      ui.push(tile(j.outputs[0], j.outputs[0].split('/').slice(-2).join('/'), s.w, s.h));
+    if (s.kind === 'atlas')
+      ui.push(tile(j.outputs[0], `${j.outputs[0].split('/').pop()} (${s.count} frames)`, 1024, 1024));
+  }
+  await sheet('interface', ui, 6, 240, 200);
+  const backs: Tile[] = [];
+  for (const j of jobs)
+    if (j.spec.kind === 'backdrop') backs.push(tile(j.outputs[0], j.outputs[0].split('/').pop()!, j.spec.w, j.spec.h));
+  await sheet('backdrops', backs, 3, 512, 300);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
