@@ -29,6 +29,8 @@ export interface ItemEntry {
   group?: string;
   /** Taken from the chosen language's folder instead of the asset folder. */
   localised: boolean;
+  /** The file path the loader takes: its url (an item list's with the number put in), else its id. */
+  path: string;
 }
 
 export interface StringsFile {
@@ -160,6 +162,7 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
       if (element.getAttribute('localised')) localised.add(`${GameConfig.fileName(key)}|${element.getAttribute('id')}`);
     }
   }
+  const listPaths = itemListPaths(docs);
   const items: ItemEntry[] = [];
   for (const [owner, list] of Object.entries(config.levelAssets)) {
     const scope: ItemScope = owner === 'shared' ? 'shared' : 'level';
@@ -169,9 +172,22 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
     collectItems(list, screenFiles.get(screenId) ?? 'screen definitions', 'screen', screenId, items);
   }
   for (const [key, map] of Object.entries(config.preloaderAssets)) {
-    items.push({ id: key, key, map, file: PRELOADER_FILE, scope: 'preloader', owner: 'preloader', localised: false });
+    items.push({
+      id: key,
+      key,
+      map,
+      file: PRELOADER_FILE,
+      scope: 'preloader',
+      owner: 'preloader',
+      localised: false,
+      path: key,
+    });
   }
-  for (const item of items) item.localised = localised.has(`${item.file}|${item.id}`);
+  for (const item of items) {
+    item.localised = localised.has(`${item.file}|${item.id}`);
+    item.path =
+      listPaths.get(`${item.file}|${item.id}`) ?? (typeof item.map.url === 'string' ? item.map.url.trim() : item.id);
+  }
 
   const documents = new Map<string, Document>();
   for (const [key, doc] of docs) documents.set(GameConfig.fileName(key), doc);
@@ -199,8 +215,34 @@ function collectItems(list: AssetEntryList, file: string, scope: ItemScope, owne
       continue;
     }
     const id = scope === 'screen' ? key.slice(owner.length + 1).replace(/_\d+$/, '') : key;
-    out.push({ id, key, map: entry, file, scope, owner, group: entry.group, localised: false });
+    out.push({ id, key, map: entry, file, scope, owner, group: entry.group, localised: false, path: id });
   }
+}
+
+/** The loader fills an item list's url template with each number, as it does the name (first occurrence of the token). */
+function itemListPaths(docs: Map<string, Document>): Map<string, string> {
+  const paths = new Map<string, string>();
+  for (const [key, doc] of docs) {
+    for (const list of Array.from(doc.getElementsByTagName('itemList'))) {
+      const field = (name: string): string | undefined => {
+        const element = Array.from(list.children).find((child) => child.nodeName === name);
+        return element?.textContent?.trim();
+      };
+      const template = field('id') ?? '';
+      const token = field('replace') ?? '';
+      const url = field('url');
+      const [first, last] = (field('range') ?? '').split(',').map((part) => Number(part.trim()));
+      if (!Number.isInteger(first) || !Number.isInteger(last)) continue;
+      for (let k = first; k <= last; k++) {
+        const name = template.replace(token, () => String(k));
+        paths.set(
+          `${GameConfig.fileName(key)}|${name}`,
+          url === undefined ? name : url.replace(token, () => String(k)),
+        );
+      }
+    }
+  }
+  return paths;
 }
 
 /** The folder decides the level: level N's files must carry id N - 1, or the store files them elsewhere. */

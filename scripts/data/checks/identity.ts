@@ -4,8 +4,7 @@ import { describeItem } from '../lookups';
 
 /** What an id stands for in the engine's caches: its kind and its file. */
 function signature(item: ItemEntry): string {
-  const url = typeof item.map.url === 'string' ? item.map.url.trim() : item.id;
-  return `${item.map.type ?? '(no type)'} ${url}`;
+  return `${item.map.type ?? '(no type)'} ${item.path}`;
 }
 
 /**

@@ -18,7 +18,7 @@ const ENDINGS: Record<string, readonly string[]> = {
 
 /** The path the loader takes for an item: its url, or its id. */
 export function pathOf(item: ItemEntry): string {
-  return typeof item.map.url === 'string' ? item.map.url.trim() : item.id;
+  return item.path;
 }
 
 /** Every item's own references: kind, file ending, sounds, particle effects, fonts, animations. */
