@@ -1,9 +1,11 @@
 import { join } from 'node:path';
 import { type AtlasData, bindPageSizes, parseAtlas } from 'engine/skeleton/atlas';
 import { parseSkeleton } from 'engine/skeleton/parseSkeleton';
+import { Skeleton } from 'engine/skeleton/skeleton';
 import { characterSource } from '../../content/characters';
 import { readDemands, type SkeletonRef } from './rig/dataRefs';
 import { type ExportedCharacter, exportCharacter } from './rig/export';
+import { poseAt } from './rig/pose';
 import { filesUnder, hashInputs, packageVersions, put, ROOT, record, upToDate } from './rig/stamp';
 
 // Builds every skeleton the data names: <base>.json, <base>.atlas and <base>.png beside each other
@@ -62,6 +64,40 @@ function validate(ex: ExportedCharacter, fileName: string): void {
   bindPageSizes(atlas, [{ width: ex.pageSize[0], height: ex.pageSize[1] }]);
   const data = parseSkeleton(JSON.parse(ex.jsonText), atlas, fileName);
   if (data.bones.length < 15) throw new Error(`${fileName}: only ${data.bones.length} bones`);
+  // Pose with the game's player and with the build's own reader (which paints the contact sheet):
+  // both must put every bone in the same place and show the same attachments.
+  const skeleton = new Skeleton(data);
+  for (const [name, animation] of data.animations) {
+    for (let i = 0; i <= 12; i++) {
+      const t = (animation.duration * i) / 12;
+      skeleton.setToSetupPose();
+      animation.apply(skeleton, t, 1, true);
+      skeleton.updateWorldTransform();
+      const ours = poseAt(ex.json, name, t);
+      for (const bone of skeleton.bones) {
+        const m = ours.world.get(bone.data.name);
+        const d = m
+          ? Math.max(
+              Math.abs(m.a - bone.a),
+              Math.abs(m.b - bone.b),
+              Math.abs(m.c - bone.c),
+              Math.abs(m.d - bone.d),
+              Math.abs(m.x - bone.worldX) / 100,
+              Math.abs(m.y - bone.worldY) / 100,
+            )
+          : 1;
+        if (d > 0.002)
+          throw new Error(`${fileName}: ${name} at ${t.toFixed(2)} s puts bone ${bone.data.name} elsewhere`);
+      }
+      skeleton.slots.forEach((slot, k) => {
+        if (slot.attachmentName !== ours.shown[k].attachment) {
+          throw new Error(
+            `${fileName}: ${name} at ${t.toFixed(2)} s shows ${slot.attachmentName} in ${slot.data.name}`,
+          );
+        }
+      });
+    }
+  }
 }
 
 export async function buildCharacters(): Promise<BuiltCharacter[]> {

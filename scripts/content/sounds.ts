@@ -1,4 +1,6 @@
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { RECIPES } from '../../content/sounds/recipes';
 import { encodeMp3, encodeOgg } from './audio/encode';
 import { RATE } from './audio/synth';
@@ -42,6 +44,32 @@ export function recipeFor(ref: SoundRef) {
   return { name, recipe };
 }
 
+/** Renders a recipe in a worker thread, so that several render at once. */
+function renderAside(name: string): Promise<Float32Array> {
+  return new Promise((resolve, reject) => {
+    const w = new Worker(new URL('./audio/workerBoot.mjs', import.meta.url), { workerData: { name } });
+    w.once('message', (samples: Float32Array) => {
+      resolve(samples);
+      void w.terminate();
+    });
+    w.once('error', reject);
+  });
+}
+
+/** Runs the jobs with at most `limit` at a time, keeping their order in the results. */
+async function inTurns<T, R>(items: T[], limit: number, job: (item: T) => Promise<R>): Promise<R[]> {
+  const out: R[] = new Array(items.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const i = next++;
+      out[i] = await job(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+  return out;
+}
+
 export async function buildSounds(): Promise<BuiltSound[]> {
   const demands = readDemands(PUBLIC);
   const refs = [...demands.sounds.values()].sort((a, b) => (a.base < b.base ? -1 : 1));
@@ -54,19 +82,21 @@ export async function buildSounds(): Promise<BuiltSound[]> {
   if (refs.length > 0 && upToDate('sounds', inputs)) return [];
   const built: BuiltSound[] = [];
   const outputs: string[] = [];
-  // Rendering is the slow part; the recipes are independent, so they run side by side.
-  await Promise.all(
-    refs.map(async (ref) => {
-      const { name, recipe } = recipeFor(ref);
-      const samples = recipe.render();
-      const music = recipe.kind === 'music';
-      const mp3 = await encodeMp3(samples, music ? MUSIC_KBPS : EFFECT_KBPS);
-      const ogg = await encodeOgg(samples, music ? MUSIC_OGG_Q : EFFECT_OGG_Q);
-      const files = [put(join(SOUND_FOLDER, `${ref.base}.mp3`), mp3), put(join(SOUND_FOLDER, `${ref.base}.ogg`), ogg)];
-      outputs.push(...files);
-      built.push({ ref, name, seconds: samples.length / RATE, files, bytes: mp3.length + ogg.length });
-    }),
-  );
+  // Rendering is the slow part; the recipes are independent, so they render side by side.
+  const lanes = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  const results = await inTurns(refs, lanes, async (ref) => {
+    const { name, recipe } = recipeFor(ref);
+    const samples = await renderAside(name);
+    const music = recipe.kind === 'music';
+    const mp3 = await encodeMp3(samples, music ? MUSIC_KBPS : EFFECT_KBPS);
+    const ogg = await encodeOgg(samples, music ? MUSIC_OGG_Q : EFFECT_OGG_Q);
+    const files = [put(join(SOUND_FOLDER, `${ref.base}.mp3`), mp3), put(join(SOUND_FOLDER, `${ref.base}.ogg`), ogg)];
+    return { ref, name, seconds: samples.length / RATE, files, bytes: mp3.length + ogg.length };
+  });
+  for (const r of results) {
+    outputs.push(...r.files);
+    built.push(r);
+  }
   built.sort((a, b) => (a.ref.base < b.ref.base ? -1 : 1));
   record('sounds', inputs, outputs);
   return built;

@@ -131,15 +131,17 @@ export function renderLoop(song: Song): { samples: Buffer32; seconds: number } {
   for (let o = -1; o <= 2; o++) for (const s of scale) scaleNotes.push(leadBase + o * 12 + s);
 
   const place = (t: number) => Math.round(t * RATE);
+  // One bus per reverb amount: voices write straight into it, and the buses are summed at the end.
+  const buses = new Map<number, Buffer32>();
   const send = (v: Voice, t: number, f: number, d: number, vel: number, wetAmt: number) => {
     const at = place(t);
     if (at >= total) return;
-    const tmp = new Float32Array(Math.min(total - at, Math.round((d + 2) * RATE)));
-    v(tmp, 0, f, d, vel);
-    for (let i = 0; i < tmp.length; i++) {
-      dry[at + i] += tmp[i];
-      wet[at + i] += tmp[i] * wetAmt;
+    let bus = buses.get(wetAmt);
+    if (!bus) {
+      bus = new Float32Array(total);
+      buses.set(wetAmt, bus);
     }
+    v(bus, at, f, d, vel);
   };
 
   for (let pass = 0; pass < 2; pass++) {
@@ -241,6 +243,12 @@ export function renderLoop(song: Song): { samples: Buffer32; seconds: number } {
     }
   }
 
+  for (const [amount, bus] of buses) {
+    for (let i = 0; i < total; i++) {
+      dry[i] += bus[i];
+      wet[i] += bus[i] * amount;
+    }
+  }
   const verb = reverb(wet, 1, 0.3, 0.82);
   const mix = new Float32Array(loopLen);
   // Keep the second pass: what came before has rung into it as it would on a repeat.
