@@ -193,5 +193,8 @@ describe('data check', () => {
       'assets/screenDefinitions/titleView.xml: screen "TitleView" item "game_logo": ' +
         'needs lang_de/logo.png, which the content build has not made',
     );
+    // An item list names each file with its own number, not the template.
+    const icon = messages.find((message) => message.startsWith('assets/level1/content.xml: item "itemicon_13": needs'));
+    expect(icon).toMatch(/needs assets\/assets\/\S*itemicon_13\.png,/);
   });
 });
