@@ -3,4 +3,4 @@ import { RECIPES } from '../../../content/sounds/recipes';
 
 // Renders one recipe off the main thread and hands the samples back.
 const samples = RECIPES[(workerData as { name: string }).name].render();
-parentPort?.postMessage(samples, [samples.buffer]);
+parentPort?.postMessage(samples, [samples.buffer as ArrayBuffer]);
