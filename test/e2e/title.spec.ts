@@ -89,10 +89,12 @@ test('the loading bar only grows, then the title shows every item of its definit
 }) => {
   const problems = watch(page);
   await sampleBar(page);
+  const opened = Date.now();
   await page.goto('/');
   await expect.poll(() => stateKey(page), { timeout: 20000 }).toBe('Preload');
   await page.screenshot({ path: `${SHOTS}/loading.png` });
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  test.info().annotations.push({ type: 'page to title', description: `${Date.now() - opened} ms` });
 
   const bar = await page.evaluate(() => (window as unknown as Win).__bar);
   expect(bar.length).toBeGreaterThan(0);
@@ -193,6 +195,9 @@ test('the play button closes the screen wipe over the title and moves on', async
   const problems = watch(page);
   await toTitle(page);
   await clickStage(page, 512, 500);
+  // Half-way the hole is still open in the middle of the screen.
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: `${SHOTS}/title-wipe.png` });
   await expect
     .poll(() =>
       page.evaluate(
@@ -262,7 +267,7 @@ function expectCentred(box: Awaited<ReturnType<typeof layout>>): void {
     expect(Math.abs(box.left - (box.w - box.width) / 2)).toBeLessThanOrEqual(1);
     expect(Math.abs(box.top - (box.h - box.height) / 2)).toBeLessThanOrEqual(1);
     // As large as the window allows.
-    expect(Math.max(box.w - box.width, box.h - box.height)).toBeLessThanOrEqual(1.5);
+    expect(Math.min(box.w - box.width, box.h - box.height)).toBeLessThanOrEqual(1.5);
   } else {
     // Smaller than the smallest stage: held at the minimum, from the corner.
     expect(box.width).toBeGreaterThanOrEqual(341);

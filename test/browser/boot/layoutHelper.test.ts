@@ -160,4 +160,41 @@ describe('layout helper timings of the shipped screens', () => {
     expect({ x: panel.x, y: panel.y, scale: panel.scaleX, alpha: panel.alpha, angle: panel.angle }).toEqual(built);
     helper.destroy();
   });
+
+  it('toggles the edit mode once per press of the edit key, however long it is held', async () => {
+    GameServices.setup();
+    const config = GameServices.Config;
+    const level = String(GameServices.Model.getLevel());
+    const before = config.debugMode[level];
+    const layoutOwner = owner('GameIntro');
+    const toggles: boolean[] = [];
+    layoutOwner.toggleButtonsEnabled = (flag) => toggles.push(flag);
+    const helper = new ViewHelper(game, layoutOwner);
+    helper.buildFromDefinition();
+    const key = { isDown: false };
+    helper.esc = key;
+
+    config.debugMode[level] = false;
+    key.isDown = true;
+    helper.update();
+    expect(helper.isInDebugMode).toBe(false);
+
+    config.debugMode[level] = true;
+    for (let i = 0; i < 5; i++) helper.update();
+    expect(helper.isInDebugMode).toBe(true);
+    const image = helper.dynamicGroups.groups.panel!.list.find((o) => o instanceof Phaser.GameObjects.Image)!;
+    expect(game.input.isDraggable(image)).toBe(true);
+    key.isDown = false;
+    helper.update();
+    key.isDown = true;
+    helper.update();
+    helper.update();
+    expect(helper.isInDebugMode).toBe(false);
+    // Leaving the edit mode leaves the objects without input, then gives the owner its buttons back.
+    expect(game.input.isEnabled(image)).toBe(false);
+    expect(game.input.isDraggable(image)).toBe(false);
+    expect(toggles).toEqual([false, true]);
+    config.debugMode[level] = before as boolean;
+    helper.destroy();
+  });
 });
