@@ -42,7 +42,7 @@ type Timing = { ms: number; frame: number };
  * Engine time until the helper calls back, summed from the frame deltas the timers count, with the
  * longest frame seen; ms is -1 when it called back at once.
  */
-function timeCallback(start: (done: () => void) => boolean | undefined): Promise<Timing> {
+function timeCallback(start: (done: () => void) => unknown): Promise<Timing> {
   return new Promise((resolve) => {
     let sum = 0;
     let frame = 0;
