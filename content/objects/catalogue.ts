@@ -49,7 +49,7 @@ def('key', 110, 50, (s) => {
   s.gloss('M12 18 Q16 10 26 9');
 });
 
-def('umbrella', 100, 110, (s) => {
+def('open umbrella,parasol', 100, 110, (s) => {
   s.stroke('M50 20 L50 92 Q50 104 40 104 Q32 104 32 96', dark(P.wood, 0.3), 7);
   s.stroke('M50 20 L50 92 Q50 104 40 104 Q32 104 32 96', P.wood, 4);
   s.path('M4 52 Q8 10 50 8 Q92 10 96 52 Q88 44 78 52 Q68 44 58 52 Q50 44 42 52 Q32 44 22 52 Q12 44 4 52Z', {
@@ -1057,7 +1057,7 @@ def('oil can', 100, 110, (s) => {
   s.gloss('M28 94 Q26 70 40 58', 4);
 });
 
-def('spyglass,telescope', 110, 36, (s) => {
+def('spyglass', 110, 36, (s) => {
   s.rect(4, 8, 40, 20, { fill: P.brass, shade: 'v' }, 3);
   s.rect(42, 10, 34, 16, { fill: P.woodDark, shade: 'v' }, 2);
   s.rect(74, 12, 32, 12, { fill: P.brass, shade: 'v' }, 2);

@@ -5,6 +5,51 @@ type Def = (names: string, w: number, h: number, draw: (s: Svg) => void) => void
 
 /** The rest of the catalogue: kitchen, garden, toys, travel, harbour, music, camp, bakery, study. */
 export function addMore(def: Def): void {
+  def('closed umbrella,umbrella', 40, 110, (s) => {
+    s.stroke('M20 20 L20 96 Q20 106 12 106 Q4 106 4 98', dark(P.wood, 0.3), 7);
+    s.stroke('M20 20 L20 96 Q20 106 12 106 Q4 106 4 98', P.wood, 4);
+    s.path('M20 4 Q36 30 32 84 L8 84 Q4 30 20 4Z', { fill: P.red, shade: 'h' });
+    s.path('M20 4 Q24 40 22 84 M20 4 Q14 40 14 84', { fill: 'none', line: dark(P.red, 0.3), lw: 1.5 });
+    s.rect(12, 80, 16, 6, P.ink, 2);
+    s.rect(18, 84, 4, 10, P.slate, 1);
+  });
+  def('twine ball,ball of twine', 90, 84, (s) => {
+    s.circle(45, 42, 38, { fill: P.wheat, shade: 'r' });
+    for (const [a, b] of [
+      [10, 70],
+      [20, 80],
+      [6, 50],
+    ])
+      s.stroke(`M${a} ${b - 40} Q45 ${b - 80} ${a + 70} ${b - 30}`, dark(P.wheat, 0.3), 2);
+    for (const y of [28, 42, 56]) s.stroke(`M12 ${y} Q45 ${y + 14} 78 ${y}`, dark(P.wheat, 0.25), 2);
+    s.stroke('M76 60 Q90 76 76 82', P.wheat, 3);
+  });
+  def('telescope', 110, 90, (s) => {
+    s.stroke('M56 50 L30 88 M56 50 L56 88 M56 50 L82 88', P.woodDark, 4);
+    s.group('transform="rotate(-24 56 40)"', () => {
+      s.rect(10, 30, 44, 22, { fill: P.brass, shade: 'v' }, 3);
+      s.rect(52, 33, 34, 16, { fill: P.gold, shade: 'v' }, 2);
+      s.rect(84, 36, 20, 10, { fill: P.brass, shade: 'v' }, 2);
+      s.ellipse(10, 41, 4, 11, { fill: light(P.sky, 0.3), line: P.ink, lw: 1.5 });
+    });
+  });
+  def('glue bottle,glue', 40, 100, (s) => {
+    s.path('M16 4 L24 4 L26 22 L14 22Z', { fill: P.orange, shade: 'h' });
+    s.rect(10, 20, 20, 10, { fill: P.orange, shade: 'v' }, 3);
+    s.rect(4, 28, 32, 68, { fill: P.white, shade: 'h' }, 8);
+    s.rect(8, 48, 24, 26, { fill: P.orange, line: false }, 3);
+    s.stroke('M12 60 L28 60', P.paper, 3);
+  });
+  def('milk bottle', 40, 100, (s) => {
+    s.path('M12 4 L28 4 L28 20 Q36 30 36 44 L36 92 Q36 98 30 98 L10 98 Q4 98 4 92 L4 44 Q4 30 12 20Z', {
+      fill: P.white,
+      shade: 'h',
+      opacity: 0.95,
+    });
+    s.rect(11, 2, 18, 8, P.silver, 3);
+    s.rect(8, 54, 24, 20, { fill: P.blue, line: false }, 3);
+    s.gloss('M10 40 L10 88', 3);
+  });
   // Kitchen and pantry.
   def('coin purse', 90, 80, (s) => {
     s.path('M8 36 Q6 76 45 76 Q84 76 82 36Z', { fill: P.wood, shade: 'r' });

@@ -20,6 +20,20 @@ function load(): opentype.Font[] {
   return fonts;
 }
 
+const f2 = (v: number) => (Math.round(v * 100) / 100).toString();
+
+// Written out by hand: the library's own serialiser rounds some coordinates to NaN.
+function pathData(commands: opentype.PathCommand[]): string {
+  let d = '';
+  for (const c of commands) {
+    if (c.type === 'M' || c.type === 'L') d += `${c.type}${f2(c.x)} ${f2(c.y)}`;
+    else if (c.type === 'Q') d += `Q${f2(c.x1)} ${f2(c.y1)} ${f2(c.x)} ${f2(c.y)}`;
+    else if (c.type === 'C') d += `C${f2(c.x1)} ${f2(c.y1)} ${f2(c.x2)} ${f2(c.y2)} ${f2(c.x)} ${f2(c.y)}`;
+    else if (c.type === 'Z') d += 'Z';
+  }
+  return d;
+}
+
 export const FONT_LICENCE_FILE = '@expo-google-fonts/lilita-one/LICENSE_FONT';
 
 export interface TextShape {
@@ -46,7 +60,7 @@ export function textPath(text: string, x: number, y: number, size: number, track
       }
     }
     const p = glyph.getPath(pen, y, size);
-    p.commands.length && parts.push(p.toPathData({ decimalPlaces: 2 }));
+    if (p.commands.length) parts.push(pathData(p.commands));
     pen += (glyph.advanceWidth ?? font.unitsPerEm * 0.5) * scale + tracking;
   }
   return { d: parts.join(''), width: pen - x - tracking };

@@ -41,12 +41,14 @@ export async function measure(tree: DataTree): Promise<BudgetReport> {
   const fontFiles = (family: string) => [...size.keys()].filter((k) => k.startsWith(`assets/assets/fonts/${family}.`));
   const expand = (k: string) => (k.startsWith('font:') ? fontFiles(k.slice(5)) : [k]);
   const missing: string[] = [];
+  // A player fetches one language's pictures: count English for the language folders.
+  const oneLanguage = (f: string) => !f.startsWith('lang_') || f.startsWith('lang_en/');
   const bytesOf = (scopes: (s: Set<string>) => boolean) => {
     let total = 0;
     const names: string[] = [];
     for (const [k, sc] of tree.served) {
       if (!scopes(sc)) continue;
-      for (const f of expand(k)) {
+      for (const f of expand(k).filter(oneLanguage)) {
         const n = size.get(f);
         if (n === undefined) missing.push(f);
         else {
