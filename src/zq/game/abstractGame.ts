@@ -54,9 +54,9 @@ export default class AbstractGame extends AbstractGroup {
   /** Also ends the engine subscriptions of every pointer input the game holds. */
   override destroy(fromScene?: boolean): void {
     this.destroyed = true;
+    // Gathered first: the engine's own teardown clears a field named `input` on display objects.
+    const inputs = Object.values(this).filter((value): value is PointerInput => value instanceof PointerInput);
     super.destroy(fromScene);
-    for (const value of Object.values(this)) {
-      if (value instanceof PointerInput) value.destroy();
-    }
+    for (const input of inputs) input.destroy();
   }
 }

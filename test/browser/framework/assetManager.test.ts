@@ -201,7 +201,7 @@ describe('asset manager', () => {
     expect(text.style.fontFamily).toBe('Roboto_Slab');
     expect(text.style.fontSize).toBe('20px');
     expect(text.style.align).toBe('center');
-    expect(text.style.color.toUpperCase()).toBe('#FFFFFF');
+    expect(String(text.style.color).toUpperCase()).toBe('#FFFFFF');
     expect([text.x, text.y]).toEqual([105, 47.5]);
     expect([text.padding.right, text.padding.bottom]).toEqual([10, -5]);
     expect([text.originX, text.originY]).toEqual([0.5, 0.5]);

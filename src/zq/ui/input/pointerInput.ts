@@ -4,8 +4,10 @@ import type Phaser from 'phaser';
 
 /** What the pointer input needs of the in-game UI overlay: its buttons, each with its engine image. */
 export interface UiButtonOwner {
-  buttons: { button?: Phaser.GameObjects.GameObject }[];
+  buttons: readonly object[];
 }
+
+type WithImage = { button?: Phaser.GameObjects.GameObject };
 
 /**
  * The pointer-down and pointer-up events of the whole game area, as two signals, except those whose
@@ -40,7 +42,7 @@ export default class PointerInput {
     const overlay = this.uiOverlay;
     if (!overlay?.buttons) return false;
     for (const entry of overlay.buttons) {
-      const button = entry.button;
+      const button = (entry as WithImage).button;
       if (button && this.game.input.hitTest(button)) return true;
     }
     return false;
