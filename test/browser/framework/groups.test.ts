@@ -202,14 +202,14 @@ describe('engine input', () => {
   });
 
   it('reads a captured key as down while it is held', async () => {
-    const escape = game.input.addKey(27, true);
-    expect(escape.isDown).toBe(false);
+    const editKey = game.input.addKey(27, true);
+    expect(editKey.isDown).toBe(false);
     window.dispatchEvent(new KeyboardEvent('keydown', { keyCode: 27, key: 'Escape', bubbles: true }));
     await frames(game, 2);
-    expect(escape.isDown).toBe(true);
+    expect(editKey.isDown).toBe(true);
     window.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 27, key: 'Escape', bubbles: true }));
     await frames(game, 2);
-    expect(escape.isDown).toBe(false);
+    expect(editKey.isDown).toBe(false);
   });
 
   it('makes filled polygons and groups without adding them anywhere', () => {
