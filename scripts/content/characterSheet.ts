@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { parseAtlas } from 'engine/skeleton/atlas';
@@ -9,6 +9,7 @@ import type { SkeletonJson } from './rig/export';
 import { paint, poseAt } from './rig/pose';
 import { blank, type Pixels } from './rig/raster';
 import { put, ROOT } from './rig/stamp';
+import { child, childText, parseXml, walk, type XmlElement } from './xml';
 
 // Contact sheet of the shipped skeletons: one row per file the data names, in a few poses, painted
 // from the built JSON, atlas and page, with the anchor box and the feet line drawn in.
@@ -86,6 +87,152 @@ export async function characterSheet(out = join(ROOT, 'test-results', 'contact',
   return put(out, png);
 }
 
+interface Placed {
+  url: string;
+  x: number;
+  y: number;
+  scale: number;
+}
+
+interface Scene {
+  title: string;
+  backdrop: string | null;
+  characters: Placed[];
+}
+
+const num = (v: string | undefined, d = 0) => (v === undefined || v === '' ? d : Number(v));
+
+/** The screens and levels that show characters, with their backdrop and where each character stands. */
+function scenesWithCharacters(): Scene[] {
+  const assets = join(ROOT, 'public', 'assets');
+  const scenes: Scene[] = [];
+  const screens = join(assets, 'screenDefinitions');
+  for (const f of readdirSync(screens)
+    .filter((n) => n.endsWith('.xml'))
+    .sort()) {
+    const doc = parseXml(readFileSync(join(screens, f), 'utf8'), f);
+    const placed: Placed[] = [];
+    let backdrop: string | null = null;
+    const visit = (el: XmlElement, gx: number, gy: number) => {
+      for (const c of el.children) {
+        if (c.name === 'group') {
+          const p = child(c, 'position');
+          visit(c, gx + num(p?.attrs.x), gy + num(p?.attrs.y));
+        } else if (c.name === 'item') {
+          const type = childText(c, 'type')?.trim();
+          const url = childText(c, 'url')?.trim() ?? '';
+          const p = child(c, 'position');
+          if (type === 'spine') {
+            placed.push({
+              url,
+              x: gx + num(p?.attrs.x),
+              y: gy + num(p?.attrs.y),
+              scale: num(child(c, 'scale')?.attrs.x, 1),
+            });
+          } else if (type === 'image' && !backdrop && /\.jpe?g$/.test(url)) {
+            backdrop = join(assets, 'assets', url);
+          }
+        } else {
+          visit(c, gx, gy);
+        }
+      }
+    };
+    visit(doc, 0, 0);
+    if (placed.length) scenes.push({ title: f, backdrop, characters: placed });
+  }
+  // The first two levels: one of each level character.
+  const shared = parseXml(readFileSync(join(assets, 'sharedSettings', 'content.xml'), 'utf8'), 'content.xml');
+  const urlOf = new Map<string, string>();
+  for (const e of walk(shared))
+    if (e.name === 'item' && e.attrs.id) urlOf.set(e.attrs.id, childText(e, 'url')?.trim() ?? '');
+  for (const n of [1, 2]) {
+    const defFile = join(assets, `level${n}`, 'gameDefinition.xml');
+    const contentFile = join(assets, `level${n}`, 'content.xml');
+    if (!existsSync(defFile) || !existsSync(contentFile)) continue;
+    const def = parseXml(readFileSync(defFile, 'utf8'), defFile);
+    const content = parseXml(readFileSync(contentFile, 'utf8'), contentFile);
+    let backdrop: string | null = null;
+    for (const e of walk(content))
+      if (e.name === 'item' && e.attrs.id === 'bg')
+        backdrop = join(assets, 'assets', childText(e, 'url')?.trim() ?? '');
+    const placed: Placed[] = [];
+    for (const e of walk(def)) {
+      if (e.name !== 'character') continue;
+      const p = child(e, 'position');
+      const url = urlOf.get(childText(e, 'name')?.trim() ?? '');
+      if (url) placed.push({ url, x: num(p?.attrs.x), y: num(p?.attrs.y), scale: num(child(e, 'scale')?.attrs.x, 1) });
+    }
+    if (placed.length) scenes.push({ title: `level${n}`, backdrop, characters: placed });
+  }
+  return scenes;
+}
+
+/** The characters where the screens and levels stand them, over each one's backdrop (anchor 0.5, 1). */
+export async function charactersInPlace(
+  out = join(ROOT, 'test-results', 'contact', 'characters_in_place.png'),
+): Promise<string> {
+  await buildCharacters();
+  const scenes = scenesWithCharacters();
+  const cols = 2;
+  const W = 1024;
+  const H = 600;
+  const tiles: sharp.OverlayOptions[] = [];
+  for (const [i, scene] of scenes.entries()) {
+    const frame = blank(W, H);
+    if (scene.backdrop && existsSync(scene.backdrop)) {
+      const { data } = await sharp(scene.backdrop)
+        .resize(W, H, { fit: 'cover', position: 'left top' })
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      data.copy(frame.data);
+    } else {
+      for (let k = 0; k < frame.data.length; k += 4) frame.data.set([120, 140, 170, 255], k);
+    }
+    for (const c of scene.characters) {
+      const { dir, base } = parseSkeletonUrl({
+        url: c.url,
+        ids: new Set(),
+        animations: new Map(),
+        sources: new Set([scene.title]),
+      });
+      const folder = join(ROOT, 'public', 'assets', 'assets', dir);
+      const json = JSON.parse(readFileSync(join(folder, `${base}.json`), 'utf8')) as SkeletonJson;
+      const atlas = parseAtlas(readFileSync(join(folder, `${base}.atlas`), 'utf8'), `${base}.atlas`);
+      const page = await readPage(join(folder, atlas.pages[0].name));
+      const regions = new Map(
+        [...atlas.regions.values()].map((r) => [r.name, { x: r.x, y: r.y, w: r.width, h: r.height }]),
+      );
+      // Anchor (0.5, 1) of the skeleton's box lands on the position.
+      const b = json.skeleton;
+      const ox = c.x - (b.x + b.width / 2) * c.scale;
+      const oy = c.y + b.y * c.scale;
+      paint(frame, json, poseAt(json, 'idle_blink', 0.75), page, regions, ox, oy, c.scale);
+    }
+    const label = Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="none" stroke="#2d2438" stroke-width="4"/><rect x="0" y="0" width="360" height="34" fill="#2d2438" opacity="0.7"/><text x="10" y="25" font-size="22" fill="#fff" font-family="sans-serif">${scene.title}</text></svg>`,
+    );
+    const full = await sharp(frame.data, { raw: { width: W, height: H, channels: 4 } })
+      .composite([{ input: label }])
+      .png()
+      .toBuffer();
+    const png = await sharp(full)
+      .resize(W / 2, H / 2)
+      .png()
+      .toBuffer();
+    tiles.push({ input: png, left: (i % cols) * (W / 2), top: Math.floor(i / cols) * (H / 2) });
+  }
+  const rows = Math.ceil(scenes.length / cols);
+  const sheet = await sharp({
+    create: { width: (W / 2) * cols, height: (H / 2) * rows, channels: 4, background: '#eee6d6' },
+  })
+    .composite(tiles)
+    .png()
+    .toBuffer();
+  return put(out, sheet);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(await characterSheet());
+  console.log(await charactersInPlace());
 }

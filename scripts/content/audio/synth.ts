@@ -158,7 +158,7 @@ export function kick(buf: Buffer32, at: number, vel = 1): void {
     const t = i / RATE;
     const f = 48 + 90 * 2 ** (-t / 0.03);
     phase += (TAU * f) / RATE;
-    buf[at + i] += vel * Math.sin(phase) * 2 ** (-t / 0.07);
+    buf[at + i] += vel * Math.sin(phase) * 2 ** (-t / 0.07) * tailFade(i, n);
   }
 }
 
@@ -184,8 +184,15 @@ export function noiseHit(buf: Buffer32, at: number, kind: 'shaker' | 'clap' | 's
       s = lp * bursts * 2 ** (-t / (kind === 'clap' ? 0.035 : 0.05));
       if (kind === 'snare') s += 0.5 * Math.sin(TAU * 190 * t) * 2 ** (-t / 0.03);
     }
-    buf[at + i] += vel * s;
+    buf[at + i] += vel * s * tailFade(i, n);
   }
+}
+
+/** 1, falling to 0 over the last 10 ms of a sound of n samples, so a cut-off never clicks. */
+function tailFade(i: number, n: number): number {
+  const left = n - i;
+  const span = RATE / 100;
+  return left < span ? left / span : 1;
 }
 
 /** Simple reverb: four damped combs in parallel, then two all-passes (a small room with soft walls). */
