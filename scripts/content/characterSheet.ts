@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { parseAtlas } from 'engine/skeleton/atlas';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 import { buildCharacters, parseSkeletonUrl } from './characters';
 import { readDemands } from './rig/dataRefs';
 import type { SkeletonJson } from './rig/export';
@@ -176,7 +176,7 @@ export async function charactersInPlace(
   const cols = 2;
   const W = 1024;
   const H = 600;
-  const tiles: sharp.OverlayOptions[] = [];
+  const tiles: OverlayOptions[] = [];
   for (const [i, scene] of scenes.entries()) {
     const frame = blank(W, H);
     if (scene.backdrop && existsSync(scene.backdrop)) {
