@@ -34,7 +34,6 @@ function fileName(url: string): string {
 /** The JSON, its atlas text, then the atlas's page images, finishing as one cache entry. */
 class SkeletonFile extends Phaser.Loader.MultiFile {
   private atlas: AtlasData | null = null;
-  private readonly textureKeys: string[] = [];
 
   constructor(
     loader: Phaser.Loader.LoaderPlugin,
@@ -59,10 +58,10 @@ class SkeletonFile extends Phaser.Loader.MultiFile {
       return;
     }
     const loader = this.loader;
-    this.atlas.pages.forEach((page) => {
-      const textureKey = `skeleton/${this.key}/${page.name}`;
-      this.textureKeys.push(textureKey);
-      const image = new Phaser.Loader.FileTypes.ImageFile(loader, textureKey, pageUrl(this.atlasUrl, page.name));
+    this.atlas.pages.forEach((page, i) => {
+      // A loader-only key: the loader skips image files whose key is already a texture.
+      const fileKey = `skeleton-page:${(this as unknown as { multiKeyIndex: number }).multiKeyIndex}:${this.key}:${i}`;
+      const image = new Phaser.Loader.FileTypes.ImageFile(loader, fileKey, pageUrl(this.atlasUrl, page.name));
       this.addToMultiFile(image);
       loader.addFile(image);
     });
@@ -72,28 +71,13 @@ class SkeletonFile extends Phaser.Loader.MultiFile {
     if (!this.isReadyToProcess() || !this.atlas) return;
     this.complete = true;
     const [jsonFile, , ...images] = this.files;
-    const textures = this.loader.textureManager;
     try {
-      const atlas = this.atlas;
-      const data = parseSkeleton(jsonFile.data, atlas, fileName(this.jsonUrl));
-      const pages = images.map((f, i) => {
-        const key = this.textureKeys[i];
-        if (textures.exists(key)) textures.remove(key);
-        const texture = textures.addImage(key, f.data as HTMLImageElement);
-        if (!texture)
-          throw new Error(`Skeleton file "${fileName(this.atlasUrl)}": page "${atlas.pages[i].name}" is no image`);
-        if (atlas.pages[i].nearest) texture.setFilter(Phaser.Textures.FilterMode.NEAREST);
-        return texture;
-      });
-      // Phaser frames carry the texture coordinates the renderer expects for each page.
-      const frames: Phaser.Textures.Frame[] = [];
-      for (const region of atlas.regions.values()) {
-        const size = packedSize(region);
-        const frame = pages[region.page].add(`region${region.index}`, 0, region.x, region.y, size.width, size.height);
-        if (!frame) throw new Error(`Skeleton file "${fileName(this.atlasUrl)}": region "${region.name}" has no frame`);
-        frames[region.index] = frame;
-      }
-      this.owner.add(this.key, data, this.textureKeys.slice(), frames);
+      const data = parseSkeleton(jsonFile.data, this.atlas, fileName(this.jsonUrl));
+      this.owner.addParsed(
+        this.key,
+        data,
+        images.map((f) => f.data as HTMLImageElement),
+      );
     } catch (error) {
       this.fail(jsonFile, error);
     }
@@ -147,11 +131,55 @@ export class SkeletonCache {
     return this.errors.get(key);
   }
 
-  /** Adds parsed data whose page textures (and a frame per region) are already in the texture manager. */
-  add(key: string, data: SkeletonData, textures: string[], frames: Phaser.Textures.Frame[]): void {
-    if (this.entries.has(key)) this.remove(key);
+  /**
+   * Adds parsed data with its page images (in atlas page order): makes a texture per page and a frame
+   * per region, replacing whatever the key held.
+   */
+  addParsed(key: string, data: SkeletonData, pageImages: (HTMLImageElement | HTMLCanvasElement)[]): void {
+    const atlas = data.atlas;
+    const textures = this.game.textures;
+    if (pageImages.length < atlas.pages.length) {
+      throw new Error(`Skeleton file "${atlas.fileName}": ${atlas.pages.length} pages but ${pageImages.length} images`);
+    }
+    this.remove(key);
+    const keys: string[] = [];
+    const pages = atlas.pages.map((page, i) => {
+      const textureKey = `skeleton/${key}/${page.name}`;
+      if (textures.exists(textureKey)) textures.remove(textureKey);
+      const image = pageImages[i];
+      const texture =
+        image instanceof HTMLCanvasElement
+          ? textures.addCanvas(textureKey, image)
+          : textures.addImage(textureKey, image);
+      if (!texture)
+        throw new Error(`Skeleton file "${atlas.fileName}": page "${page.name}" could not become a texture`);
+      if (page.nearest) texture.setFilter(Phaser.Textures.FilterMode.NEAREST);
+      keys.push(textureKey);
+      return texture;
+    });
+    // Phaser frames carry the texture coordinates the renderer expects for each page.
+    const frames: Phaser.Textures.Frame[] = [];
+    for (const region of atlas.regions.values()) {
+      const size = packedSize(region);
+      const frame = pages[region.page].add(`region${region.index}`, 0, region.x, region.y, size.width, size.height);
+      if (!frame) throw new Error(`Skeleton file "${atlas.fileName}": region "${region.name}" lies off its page`);
+      frames[region.index] = frame;
+    }
     this.errors.delete(key);
-    this.entries.set(key, { data, textures, frames });
+    this.entries.set(key, { data, textures: keys, frames });
+  }
+
+  /** Parses a skeleton from its JSON and atlas text and adds it with its page images. */
+  addFromText(
+    key: string,
+    json: unknown,
+    atlasText: string,
+    pageImages: (HTMLImageElement | HTMLCanvasElement)[],
+    names = { json: `${key}.json`, atlas: `${key}.atlas` },
+  ): SkeletonData {
+    const data = parseSkeleton(json, parseAtlas(atlasText, names.atlas), names.json);
+    this.addParsed(key, data, pageImages);
+    return data;
   }
 
   setError(key: string, error: Error): void {
