@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 import { readDataTree } from './content/dataTree';
 import { readNotes } from './content/notes';
 import { planJobs } from './content/plan';
@@ -26,7 +26,7 @@ async function sheet(name: string, tiles: Tile[], cols: number, cellW: number, c
   const rows = Math.ceil(tiles.length / cols);
   const W = cols * cellW;
   const H = rows * (cellH + 18);
-  const layers: sharp.OverlayOptions[] = [];
+  const layers: OverlayOptions[] = [];
   const labels: string[] = [];
   for (let i = 0; i < tiles.length; i++) {
     const t = tiles[i];

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import opentype from 'opentype.js';
+import opentype, { type Font, type PathCommand } from 'opentype.js';
 
 // Text in pictures is turned into outlines at build time, so the result never depends on the
 // fonts installed on the machine that runs the build.
@@ -8,9 +8,9 @@ const FONT_FILES = {
   display: '@expo-google-fonts/lilita-one/400Regular/LilitaOne_400Regular.ttf',
 } as const;
 
-let fonts: opentype.Font[] | undefined;
+let fonts: Font[] | undefined;
 
-function load(): opentype.Font[] {
+function load(): Font[] {
   if (!fonts) {
     fonts = [FONT_FILES.display].map((f) => {
       const buf = readFileSync(new URL(f, MODULES));
@@ -23,7 +23,7 @@ function load(): opentype.Font[] {
 const f2 = (v: number) => (Math.round(v * 100) / 100).toString();
 
 // Written out by hand: the library's own serialiser rounds some coordinates to NaN.
-function pathData(commands: opentype.PathCommand[]): string {
+function pathData(commands: PathCommand[]): string {
   let d = '';
   for (const c of commands) {
     if (c.type === 'M' || c.type === 'L') d += `${c.type}${f2(c.x)} ${f2(c.y)}`;

@@ -64,7 +64,7 @@ export function lettering(
   size: number,
   maxW: number,
   body: string,
-  rim = P.ink,
+  rim: string = P.ink,
 ): void {
   const t = textPath(text, 0, 0, size);
   const k = Math.min(1, maxW / t.width);

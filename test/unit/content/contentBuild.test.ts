@@ -1,0 +1,162 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { findObject } from '../../../content/objects/catalogue';
+import { propFor } from '../../../content/scenes/props';
+import { packAtlas } from '../../../scripts/content/atlas';
+import { readDataTree } from '../../../scripts/content/dataTree';
+import { readNotes } from '../../../scripts/content/notes';
+import { CannotMake, planJobs } from '../../../scripts/content/plan';
+import { parseXml } from '../../../scripts/content/xml';
+
+// A tiny data tree: one screen with an atlas and a localised picture, one level with an item,
+// an icon list and a mask, and the notes page that gives their sizes.
+function fixture(extraNotes = '', itemObject = 'teapot'): string {
+  const root = mkdtempSync(join(tmpdir(), 'content-'));
+  const a = join(root, 'assets');
+  mkdirSync(join(a, 'screenDefinitions'), { recursive: true });
+  mkdirSync(join(a, 'level1'), { recursive: true });
+  writeFileSync(
+    join(a, 'screenDefinitions/help.xml'),
+    `<screenAssets><screen id="S">
+      <item id="finger"><type>atlas</type><url>help/finger.png</url>
+        <animations autoPlay="tap"><animation id="tap" framesRange="0,5" framerate="24"/><animation id="x" frames="7"/></animations></item>
+      <item id="logo" localised="true"><type>image</type><url>logo.png</url></item>
+      <item id="s"><type>sound</type><url>assets/audio/a.mp3</url></item>
+    </screen></screenAssets>`,
+  );
+  writeFileSync(
+    join(a, 'level1/content.xml'),
+    `<!-- Level 1: a test room. --><content><levelAssets><level id="0">
+      <item id="bg"><type>image</type><url>levels/level1/background.jpg</url></item>
+      <item id="item_1"><type>image</type><url>items/${itemObject}.png</url></item>
+      <item id="level1_mask_crate"><type>image</type><url>levels/level1/mask_crate.png</url><position x="100" y="200"/><anchor x="0.5" y="0.5"/></item>
+      <itemList><id>itemicon_X</id><replace>X</replace><range>1,1</range><url>levels/level1/icons/itemicon_X.png</url><type>image</type></itemList>
+    </level></levelAssets></content>`,
+  );
+  writeFileSync(
+    join(a, 'README.md'),
+    `| Object | Size (px) | Looks like |\n|---|---|---|\n| ${itemObject} | 80 x 66 | a pot |\n\n| Mask id | File | Size (px) | What |\n|---|---|---|---|\n| m | assets/assets/levels/level1/mask_crate.png | 150 x 120 | wooden crate |\n${extraNotes}`,
+  );
+  writeFileSync(
+    join(a, 'screenDefinitions/README.md'),
+    '| File | Frames | Look |\n|---|---|---|\n| help/finger.png | 8 frames of 200 x 200 | hand |\n\n| File | Size | Look |\n|---|---|---|\n| logo.png | 460 x 170 | name |\n',
+  );
+  return root;
+}
+
+describe('data tree reading', () => {
+  it('lists every picture with its served path, scope and atlas frame count', () => {
+    const tree = readDataTree(fixture());
+    const byPath = new Map(tree.pictures.map((p) => [p.served, p]));
+    expect(byPath.get('assets/assets/help/finger.png')?.frames).toBe(8);
+    expect([...byPath.keys()].filter((k) => k.startsWith('lang_'))).toEqual([
+      'lang_en/logo.png',
+      'lang_es/logo.png',
+      'lang_fr/logo.png',
+      'lang_it/logo.png',
+      'lang_de/logo.png',
+    ]);
+    expect(byPath.get('assets/assets/levels/level1/icons/itemicon_1.png')?.scope).toEqual({ kind: 'level', level: 1 });
+    // Sounds are noted for the budgets in both formats, below the sound folder.
+    expect(tree.served.get('assets/assets/audio/a.ogg')?.has('screens')).toBe(true);
+  });
+
+  it('reads sizes and frame sizes from the notes tables', () => {
+    const notes = readNotes(fixture());
+    expect(notes.sizes.get('teapot')).toMatchObject({ w: 80, h: 66 });
+    expect(notes.sizes.get('levels/level1/mask_crate.png')).toMatchObject({ w: 150, h: 120 });
+    expect(notes.frames.get('help/finger.png')).toMatchObject({ count: 8, w: 200, h: 200 });
+  });
+});
+
+describe('job planning', () => {
+  it('turns the data into jobs: icons follow their level item, masks take their box from position and anchor', () => {
+    const root = fixture();
+    const jobs = planJobs(readDataTree(root), readNotes(root), root);
+    const icon = jobs.find((j) => j.outputs[0].endsWith('itemicon_1.png'))!;
+    expect(icon.spec).toMatchObject({ kind: 'icon', object: 'teapot', w: 72, h: 72 });
+    const mask = jobs.find((j) => j.spec.kind === 'mask')!.spec as { masks: { x: number; y: number }[] };
+    expect(mask.masks[0]).toMatchObject({ x: 25, y: 140 });
+    const atlas = jobs.find((j) => j.spec.kind === 'atlas')!;
+    expect(atlas.outputs).toEqual(['assets/assets/help/finger.png', 'assets/assets/help/finger.json']);
+  });
+
+  it.each([['an object nobody drew', 'flux_capacitor', /items\/flux_capacitor\.png.*no drawing of "flux_capacitor"/]])(
+    'fails naming the file when the data asks for %s',
+    (_what, object, message) => {
+      const root = fixture('', object);
+      expect(() => planJobs(readDataTree(root), readNotes(root), root)).toThrow(CannotMake);
+      expect(() => planJobs(readDataTree(root), readNotes(root), root)).toThrow(message);
+    },
+  );
+});
+
+describe('drawing look-ups', () => {
+  it.each([
+    ['alarm_clock', true],
+    ['Teddy_Bear', true],
+    ['keys', true],
+    ['flux_capacitor', false],
+  ])('finds the drawing for "%s": %s', (name, found) => {
+    expect(findObject(name) !== undefined).toBe(found);
+  });
+
+  it('picks a mask prop by the words of its name and description', () => {
+    expect(propFor('mask_log fallen log lying across the clearing')).toBeDefined();
+    expect(propFor('mask_luggage pile of two trunks and a hat box')).toBe(propFor('luggage'));
+    expect(propFor('mask_nothing at all')).toBeUndefined();
+  });
+});
+
+describe('atlas packing', () => {
+  const frame = (name: string, w: number, h: number, fill: [number, number, number, number], at = [0, 0, w, h]) => {
+    const data = Buffer.alloc(w * h * 4);
+    for (let y = at[1]; y < at[1] + at[3]; y++)
+      for (let x = at[0]; x < at[0] + at[2]; x++) data.set(fill, (y * w + x) * 4);
+    return { name, raster: { width: w, height: h, data } };
+  };
+
+  it('packs trimmed frames in their given order on a power-of-two page, none overlapping', async () => {
+    const frames = Array.from({ length: 10 }, (_, i) =>
+      frame(String(i), 64, 78, [200, 20 * i, 40, 255], [4, 6, 50, 60 + i]),
+    );
+    const a = await packAtlas(frames, 'lock.png');
+    const json = JSON.parse(a.json);
+    expect(Number.isInteger(Math.log2(a.width)) && Number.isInteger(Math.log2(a.height))).toBe(true);
+    expect(json.frames.map((f: { filename: string }) => f.filename)).toEqual(frames.map((f) => f.name));
+    expect(json.frames[3]).toMatchObject({
+      trimmed: true,
+      sourceSize: { w: 64, h: 78 },
+      spriteSourceSize: { x: 4, y: 6, w: 50, h: 63 },
+    });
+    const rects = json.frames.map((f: { frame: { x: number; y: number; w: number; h: number } }) => f.frame);
+    for (let i = 0; i < rects.length; i++) {
+      for (let j = i + 1; j < rects.length; j++) {
+        const [p, q] = [rects[i], rects[j]];
+        const apart = p.x + p.w + 2 <= q.x || q.x + q.w + 2 <= p.x || p.y + p.h + 2 <= q.y || q.y + q.h + 2 <= p.y;
+        expect(apart).toBe(true);
+      }
+    }
+  });
+
+  it('is byte-identical when packed twice', async () => {
+    const frames = [frame('0', 30, 30, [1, 2, 3, 255]), frame('1', 20, 40, [9, 8, 7, 255])];
+    const a = await packAtlas(frames, 'x.png');
+    const b = await packAtlas(frames, 'x.png');
+    expect(a.png.equals(b.png)).toBe(true);
+    expect(a.json).toBe(b.json);
+  });
+});
+
+describe('xml reading', () => {
+  it('reads attributes, text, comments and self-closing elements, and names the line of a fault', () => {
+    const doc = parseXml('<a x="1"><!-- c --><b>t &amp; u</b><c y=\'2\'/></a>', 'f.xml');
+    const a = doc.children[0];
+    expect(a.attrs.x).toBe('1');
+    expect(a.children.map((c) => c.name)).toEqual(['b', 'c']);
+    expect(a.children[0].text).toBe('t & u');
+    expect(() => parseXml('<a>\n<b></a>', 'bad.xml')).toThrow(/bad\.xml:2/);
+  });
+});
