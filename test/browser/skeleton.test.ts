@@ -104,13 +104,40 @@ describe('skeleton player in WebGL', () => {
     expect(at(512 - 116 - 34, 350)).toEqual(EMPTY); // left of the torso
   });
 
-  it('queues through the world scene loader directly and removes by key', async () => {
-    loadSkeleton(game.scene.load, 'again', `${dir}/hero.json`, `${dir}/hero.atlas`);
-    await new Promise<void>((resolve) => {
-      game.scene.load.once(Phaser.Loader.Events.COMPLETE, () => resolve());
-      game.scene.load.start();
-    });
+  it('draws sheared bones as sheared quads', async () => {
+    const obj = await hero();
+    obj.autoUpdate = false;
+    // Hip's y axis leans 45° left: the torso becomes a parallelogram.
+    obj.skeleton.findBone('hip')!.shearY = 45;
+    obj.skeleton.updateWorldTransform();
+    await frames(game, 2);
+    const at = await snapshot();
+    // Torso point (0, 28) in hip space -> (-28 sin 45°, 28 cos 45°) = (-19.8, 19.8), times 4 from (512, 400).
+    expect(at(433, 321)).toEqual(RED);
+    expect(at(512, 290)).toEqual(EMPTY); // the upright torso would cover this
+  });
+
+  it('knows its setup-pose bounds on screen', async () => {
+    const obj = await hero(512, 400);
+    // Bounds x -8..16, y 0..54 (y up), scale 4, root at (512, 400).
+    const b = obj.getBounds();
+    expect([b.x, b.y, b.width, b.height]).toEqual([480, 184, 96, 216]);
+    obj.setOrigin(0, 0);
+    expect([obj.getBounds().x, obj.getBounds().y]).toEqual([512, 400]);
+  });
+
+  it('queues through the world scene loader directly, replaces by key and removes by key', async () => {
+    const loadOnce = () =>
+      new Promise<void>((resolve) => {
+        loadSkeleton(game.scene.load, 'again', `${dir}/hero.json`, `${dir}/hero.atlas`);
+        game.scene.load.once(Phaser.Loader.Events.COMPLETE, () => resolve());
+        game.scene.load.start();
+      });
+    await loadOnce();
+    const first = skeletonCache(game.phaser).get('again');
+    await loadOnce();
     const cache = skeletonCache(game.phaser);
+    expect(cache.get('again')).not.toBe(first);
     expect(cache.get('again').animations.has('idle_blink')).toBe(true);
     expect(game.scene.textures.exists('skeleton/again/hero.png')).toBe(true);
     game.load.remove('again', 'skeleton');

@@ -10,8 +10,10 @@
  *   lower-left corner) used for `setOrigin`; computed from the setup pose when absent.
  * - `bones[]`: `name` (unique), `parent` (a bone listed earlier; omitted only for the first, root bone),
  *   `x`, `y`, `rotation` (degrees, counter-clockwise), `scaleX`, `scaleY`, `shearX`, `shearY` (degrees),
- *   `inherit` (or the older key `transform`): "normal" (default), "onlyTranslation", "noRotationOrReflection",
- *   "noScale", "noScaleOrReflection". `length` is read but not drawn.
+ *   `inherit` (or the older key `transform`): what a bone takes from its parent besides position:
+ *   "normal" (default: everything), "onlyTranslation" (nothing), "noRotationOrReflection" (the parent's
+ *   scale and shear, not its turn or mirroring), "noScale" (its turn and mirroring, not its scale),
+ *   "noScaleOrReflection" (its turn only). `length` is read but not drawn.
  * - `slots[]` (setup draw order, back to front): `name`, `bone`, `color` ("RRGGBBAA" or "RRGGBB", default
  *   white), `attachment` (setup attachment name, omitted = empty), `blend` ("normal" default, "additive",
  *   "multiply", "screen").
@@ -20,19 +22,21 @@
  *   "boundingbox" are skipped; "mesh", "linkedmesh", "path", "clipping" are refused), `name` (overrides the
  *   key), `path` (atlas region name, default the name), `x`, `y`, `rotation`, `scaleX`, `scaleY`,
  *   `width`, `height` (size of the untrimmed image in skeleton units, required), `color`.
+ *   Every setup `attachment` and every attachment key must name an attachment of some skin.
  * - `animations`: { name: { `bones`, `slots`, `drawOrder`, `events` } }. Other keys (`ik`, `transform`,
  *   `path`, `physics`, `attachments`/deform) are refused.
  *   - `bones`: { boneName: { `rotate` [time, value], `translate` [time, x, y], `translatex`/`translatey`
  *     [time, value], `scale` [time, x, y], `scalex`/`scaley`, `shear` [time, x, y], `shearx`/`sheary` } }.
  *     Values are relative to the setup pose: rotate/translate/shear add to it, scale multiplies it.
- *     Defaults: time 0, value/x/y 0 (scale 1).
+ *     Defaults: time 0, value/x/y 0 (scale 1). Other timeline names are refused.
  *   - `slots`: { slotName: { `attachment` [time, name (null = none)], `rgba` [time, color "RRGGBBAA"],
- *     `rgb` [time, color "RRGGBB"], `alpha` [time, value] } }.
+ *     `rgb` [time, color "RRGGBB"], `alpha` [time, value] } }. Others (`rgba2`, `rgb2`, ...) are refused.
  *   - `drawOrder`: [ { time, offsets: [ { slot, offset } ] } ]; a key without offsets is the setup order.
  *   - `events`: read and ignored.
  *   - `curve` on a key (how it eases to the next key): omitted = linear, "stepped", or a bezier as an
  *     array of cx1, cy1, cx2, cy2 per value of the timeline (time and value units, absolute).
- *   An animation's duration is its last key time.
+ *   Keys must be in time order. Before its first key a timeline leaves the setup pose alone. An
+ *   animation's duration is its last key time.
  * - Top-level `ik`, `transform`, `path`, `physics` constraints are refused when non-empty; `events` ignored.
  *
  * Atlas fields read: page blocks separated by a blank line; first line the page image file name, then
@@ -48,6 +52,10 @@
  * Playback rules: every applied frame starts from the setup pose; the current animation (and the ones it
  * is still mixing out of) add their offsets from the setup pose, weighted by the crossfade. Attachment and
  * draw-order keys come from the incoming animation only while mixing.
+ *
+ * Use: `skeletonCache(game).queue(load, key, jsonUrl, atlasUrl?)` (or `loadSkeleton`) queues the files on
+ * a scene's loader; `createSkeleton(scene, key, x, y)` builds a `SkeletonObject`, whose `skeleton` is the
+ * pose and `animationState` plays track 0 (`setAnimation`, `addAnimation`, `setMix` are on the object too).
  */
 
 export { Animation, bezierValue } from './animation';

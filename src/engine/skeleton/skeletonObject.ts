@@ -46,6 +46,7 @@ export interface SkeletonObject
     Phaser.GameObjects.Components.BlendMode,
     Phaser.GameObjects.Components.ComputedSize,
     Phaser.GameObjects.Components.Depth,
+    Phaser.GameObjects.Components.GetBounds,
     Phaser.GameObjects.Components.Mask,
     Phaser.GameObjects.Components.RenderNodes,
     Phaser.GameObjects.Components.ScrollFactor,
@@ -57,6 +58,7 @@ export interface SkeletonObject
  * own quad batch, so bones may shear and scale unevenly and many skeletons still batch together.
  * Position, angle, scale, alpha, tint, depth, visibility and blend work as on an image; the origin is a
  * share of the setup-pose bounds, and defaults to where the skeleton's own origin (the root) lies.
+ * `width`, `height` and `getBounds` describe those setup-pose bounds, not the animated pose.
  * It updates itself each frame while it is in the scene (directly or inside a container).
  */
 export class SkeletonObject extends Phaser.GameObjects.GameObject {
@@ -298,6 +300,7 @@ runtime.Class.mixin(SkeletonObject, [
   C.BlendMode,
   C.ComputedSize,
   C.Depth,
+  C.GetBounds,
   C.Mask,
   C.RenderNodes,
   C.ScrollFactor,
