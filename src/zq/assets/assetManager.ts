@@ -8,7 +8,7 @@ import type SpineProperties from 'zq/assets/properties/spineProperties';
 import type SpriteProperties from 'zq/assets/properties/spriteProperties';
 import type TextProperties from 'zq/assets/properties/textProperties';
 import type WebTextProperties from 'zq/assets/properties/webTextProperties';
-import Tween from 'zq/utils/tween';
+import Tween, { type TweenSource } from 'zq/utils/tween';
 
 /** What the asset manager needs of a skeleton on screen. */
 export interface SkeletonView extends Phaser.GameObjects.GameObject {
@@ -120,7 +120,7 @@ export default class AssetManager {
         return null;
     }
     const effects = playEffects === undefined ? true : Boolean(playEffects);
-    if (properties.tweens && effects) Tween.playTweenForItem(this.game, properties as never, made);
+    if (properties.tweens && effects) Tween.playTweenForItem(this.game, properties as TweenSource, made);
     if (properties.particles && effects) Tween.playParticleFXForItem(this.game, properties, made, parentGroup);
     return made;
   }
