@@ -1,4 +1,4 @@
-import type { BoneSpec, CharacterDesign, Draw, SlotSpec } from '../../scripts/content/rig/design';
+import type { BoneDef, CharacterDesign, Draw, SlotDef } from '../../scripts/content/rig/design';
 import { type Colour, dark, light, mix } from '../style/palette';
 import type { Svg } from '../style/svg';
 import { cheer, idleBlink, wave } from './moves';
@@ -116,7 +116,7 @@ export function creature(look: Look): CharacterDesign {
   };
   const [t0, t1, t2, t3] = look.tail.points;
 
-  const bones: BoneSpec[] = [
+  const bones: BoneDef[] = [
     { name: 'root', from: [0, 0], to: [0, -40] },
     { name: 'hip', parent: 'root', from: [0, -62], to: [0, -100] },
     { name: 'body', parent: 'hip', from: [0, -62], to: [0, -176] },
@@ -157,7 +157,7 @@ export function creature(look: Look): CharacterDesign {
     }
   };
 
-  const slots: SlotSpec[] = [
+  const slots: SlotDef[] = [
     {
       name: 'shadow',
       bone: 'root',

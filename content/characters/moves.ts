@@ -1,4 +1,4 @@
-import type { BoneTrack, Key, MoveSpec } from '../../scripts/content/rig/design';
+import type { BoneTrack, Key, MoveDef } from '../../scripts/content/rig/design';
 
 // The moves every character knows. Angles turn counter-clockwise on screen; offsets are in drawing
 // units with y down. Loops start and end on the same values so they wrap without a jump.
@@ -17,7 +17,7 @@ function at<V>(pairs: [number, V][]): Key<V>[] {
 const ONE: V2 = [1, 1];
 
 /** The idle loop: breathing, a slow sway of head, ears, arms and tail, and one blink. */
-export function idleBlink(): MoveSpec {
+export function idleBlink(): MoveDef {
   const d = 3;
   // The eye squeezes, the closed-eye drawing shows at full size for a moment, then the eye opens.
   const blink: Key<V2>[] = [
@@ -78,7 +78,7 @@ export function idleBlink(): MoveSpec {
 }
 
 /** The reaction to a tap: a little crouch, a happy hop with both arms up, and back to rest. */
-export function cheer(): MoveSpec {
+export function cheer(): MoveDef {
   const d = 1.2;
   return {
     duration: d,
@@ -247,7 +247,7 @@ export function cheer(): MoveSpec {
 }
 
 /** A friendly wave with the near arm, for screens that want a greeting. */
-export function wave(): MoveSpec {
+export function wave(): MoveDef {
   const d = 1.6;
   return {
     duration: d,

@@ -6,7 +6,7 @@ import type { Svg } from '../../../content/style/svg';
 
 export type Draw = (s: Svg) => void;
 
-export interface BoneSpec {
+export interface BoneDef {
   name: string;
   parent?: string;
   /** Where the bone starts and where it points to, in drawing space. */
@@ -14,7 +14,7 @@ export interface BoneSpec {
   to: [number, number];
 }
 
-export interface SlotSpec {
+export interface SlotDef {
   /** Slot name; its setup attachment has the same name. */
   name: string;
   bone: string;
@@ -41,7 +41,7 @@ export interface BoneTrack {
   scale?: Key<[number, number]>[];
 }
 
-export interface MoveSpec {
+export interface MoveDef {
   duration: number;
   bones: Record<string, BoneTrack>;
   /** Attachment switches per slot; null hides the slot. */
@@ -50,10 +50,10 @@ export interface MoveSpec {
 
 export interface CharacterDesign {
   name: string;
-  bones: BoneSpec[];
+  bones: BoneDef[];
   /** Back to front. */
-  slots: SlotSpec[];
-  moves: Record<string, MoveSpec>;
+  slots: SlotDef[];
+  moves: Record<string, MoveDef>;
   /** Drawing-space box that holds every part in any pose: [x, y, width, height]. */
   canvas: [number, number, number, number];
   /** Outline width of the drawings, in drawing units. */

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import { Svg } from '../../../content/style/svg';
-import type { BoneSpec, CharacterDesign, Draw, Ease, Key, MoveSpec } from './design';
+import type { BoneDef, CharacterDesign, Draw, Ease, Key, MoveDef } from './design';
 import { type Affine, type BoneLike, invert, regionCorners, worldMatrices } from './kinematics';
 import { blank, bleed, blit, crop, opaqueBounds, type Pixels, svgToPixels } from './raster';
 
@@ -317,17 +317,17 @@ function keysOut<V, R extends { time: number; curve?: CurveJson }>(
 
 function exportMove(
   design: CharacterDesign,
-  move: MoveSpec,
+  move: MoveDef,
   opt: ExportOptions,
   world: Map<string, { pos: [number, number]; angle: number }>,
 ): AnimationJson {
   const sx = opt.mirror ? -1 : 1;
-  const byName = new Map<string, BoneSpec>(design.bones.map((b) => [b.name, b]));
+  const byName = new Map<string, BoneDef>(design.bones.map((b) => [b.name, b]));
   const out: AnimationJson = {};
   const bones: NonNullable<AnimationJson['bones']> = {};
   for (const [boneName, track] of Object.entries(move.bones)) {
-    const spec = byName.get(boneName);
-    if (!spec) throw new Error(`${design.name}: animation names no bone ${boneName}`);
+    const def = byName.get(boneName);
+    if (!def) throw new Error(`${design.name}: animation names no bone ${boneName}`);
     const entry: NonNullable<AnimationJson['bones']>[string] = {};
     if (track.rotate) {
       entry.rotate = keysOut(
@@ -338,7 +338,7 @@ function exportMove(
     }
     if (track.translate) {
       // Offsets are written in the parent's axes.
-      const pa = spec.parent ? (world.get(spec.parent)?.angle ?? 0) : 0;
+      const pa = def.parent ? (world.get(def.parent)?.angle ?? 0) : 0;
       const rad = (-pa * Math.PI) / 180;
       const toParent = ([dx, dy]: [number, number]) => {
         const wx = sx * dx * opt.scale;
