@@ -80,53 +80,15 @@ export function stringsFile(language: string): string {
  * to the report and the rest is read without it; no tree is returned only when the readers fail.
  */
 export function loadDataTree(root: string, report: Report): DataTree | undefined {
-  const levelCount = GameConfig.numberOfLevels();
-  const xmlKeys = [
-    ...Array.from({ length: levelCount }, (_, i) => [
-      `${GameConfig.DEFINITION_KEY}${i + 1}`,
-      `${GameConfig.CONTENT_KEY}${i + 1}`,
-    ]).flat(),
-    GameConfig.SHARED_DEFINITION_KEY,
-    GameConfig.SHARED_CONTENT_KEY,
-    GameConfig.PRELOADER_KEY,
-    ...GameConfig.SCREEN_DEFINITION_KEYS,
-  ];
-  const docs = new Map<string, Document>();
-  for (const key of xmlKeys) {
-    const file = GameConfig.fileName(key);
-    const text = readDataFile(root, file, report);
-    if (text === undefined) continue;
-    try {
-      docs.set(key, XmlParser.parseDocument(text, file));
-    } catch (error) {
-      report.problem(file, 'document', messageOf(error));
-    }
-  }
-  const strings = new Map<Language, StringsFile>();
-  for (const language of LANGUAGES) {
-    const file = stringsFile(language);
-    const text = readDataFile(root, file, report);
-    if (text === undefined) continue;
-    try {
-      const texts: unknown = JSON.parse(text);
-      if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) {
-        report.problem(file, 'document', 'is not one JSON object of key and text');
-      } else {
-        strings.set(language, { file, texts: texts as Record<string, unknown> });
-      }
-    } catch (error) {
-      report.problem(file, 'document', `is not valid JSON: ${messageOf(error)}`);
-    }
-  }
+  const docs = readXmlDocuments(root, report);
+  const strings = readStringsFiles(root, report);
   const particles = readParticleScript(root, report);
-  // A missing or malformed file is reported above; the rest is still read and checked.
 
-  const english = strings.get('en');
-  const game = headlessGame(docs, new Map([['text', english?.texts ?? {}]]));
+  // The game's own store and registry, filled by its own readers from what could be read.
+  const game = headlessGame(docs, new Map([['text', strings.get('en')?.texts ?? {}]]));
   GameServices.reset();
   GameServices.createCoreServices(game);
-  const config = new GameConfig();
-  config.setup(game);
+  const config = GameServices.Config;
   try {
     config.parseAllXml();
   } catch (error) {
@@ -134,6 +96,7 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
     report.problem('(data tree)', 'reading', messageOf(error));
     return undefined;
   }
+  const levelCount = GameConfig.numberOfLevels();
 
   const definitionFiles = new Map<string, string>();
   const contentFiles = new Map<string, string>();
@@ -205,6 +168,52 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
     strings,
     particles,
   };
+}
+
+/** Every XML document Boot loads, by its cache key; a missing or malformed one is reported and left out. */
+function readXmlDocuments(root: string, report: Report): Map<string, Document> {
+  const keys = [
+    ...Array.from({ length: GameConfig.numberOfLevels() }, (_, i) => [
+      `${GameConfig.DEFINITION_KEY}${i + 1}`,
+      `${GameConfig.CONTENT_KEY}${i + 1}`,
+    ]).flat(),
+    GameConfig.SHARED_DEFINITION_KEY,
+    GameConfig.SHARED_CONTENT_KEY,
+    GameConfig.PRELOADER_KEY,
+    ...GameConfig.SCREEN_DEFINITION_KEYS,
+  ];
+  const docs = new Map<string, Document>();
+  for (const key of keys) {
+    const file = GameConfig.fileName(key);
+    const text = readDataFile(root, file, report);
+    if (text === undefined) continue;
+    try {
+      docs.set(key, XmlParser.parseDocument(text, file));
+    } catch (error) {
+      report.problem(file, 'document', messageOf(error));
+    }
+  }
+  return docs;
+}
+
+function readStringsFiles(root: string, report: Report): Map<Language, StringsFile> {
+  const strings = new Map<Language, StringsFile>();
+  for (const language of LANGUAGES) {
+    const file = stringsFile(language);
+    const text = readDataFile(root, file, report);
+    if (text === undefined) continue;
+    try {
+      const texts: unknown = JSON.parse(text);
+      if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) {
+        report.problem(file, 'document', 'is not one JSON object of key and text');
+      } else {
+        strings.set(language, { file, texts: texts as Record<string, unknown> });
+      }
+    } catch (error) {
+      report.problem(file, 'document', `is not valid JSON: ${messageOf(error)}`);
+    }
+  }
+  return strings;
 }
 
 function collectItems(list: AssetEntryList, file: string, scope: ItemScope, owner: string, out: ItemEntry[]): void {
