@@ -197,4 +197,14 @@ describe('data check', () => {
     const icon = messages.find((message) => message.startsWith('assets/level1/content.xml: item "itemicon_13": needs'));
     expect(icon).toMatch(/needs assets\/assets\/\S*itemicon_13\.png,/);
   });
+
+  it('names a file that is missing and still checks the rest', async () => {
+    const root = join(scratch, 'missing-file');
+    cpSync(pristine, root, { recursive: true });
+    rmSync(join(root, 'lang_it', 'strings.json'));
+    edit(root, 'assets/screenDefinitions/pauseView.xml', '<tag>resetButton</tag>', '<tag>restartButton</tag>');
+    const messages = await messagesFor(root);
+    expect(messages).toContain('lang_it/strings.json: file: is missing');
+    expect(messages.some((message) => message.includes('screen "PauseOverlay" tag "resetButton"'))).toBe(true);
+  });
 });
