@@ -187,6 +187,8 @@ export function creature(look: Look): CharacterDesign {
         });
         look.bodyExtras?.(s);
         s.gloss('M-58 -150C-64 -120 -62 -96 -56 -80', 4, 0.35);
+        // The head's soft shadow on the shoulders keeps the two shapes apart.
+        s.shadow(0, -196, 62, 12, 0.28);
       },
     },
     { name: 'ear_r', bone: 'ear_r', draw: (s) => look.ear.draw(s, earR.base, earR.tip, false) },
