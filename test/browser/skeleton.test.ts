@@ -138,11 +138,14 @@ describe('skeleton player in WebGL', () => {
     await loadOnce();
     const cache = skeletonCache(game.phaser);
     expect(cache.get('again')).not.toBe(first);
+    const shown = createSkeleton(game.scene, 'again', 512, 400, true);
     expect(cache.get('again').animations.has('idle_blink')).toBe(true);
     expect(game.scene.textures.exists('skeleton/again/hero.png')).toBe(true);
     game.load.remove('again', 'skeleton');
     expect(cache.has('again')).toBe(false);
     expect(game.scene.textures.exists('skeleton/again/hero.png')).toBe(false);
+    await frames(game, 2); // the object built before the removal draws nothing and does not fail
+    expect(shown.active).toBe(true);
     expect(() => createSkeleton(game.scene, 'again')).toThrow('No skeleton loaded under "again"');
   });
 

@@ -186,7 +186,7 @@ export class SkeletonCache {
     this.errors.set(key, error);
   }
 
-  /** Drops the key's data and page textures. Objects already built keep drawing until destroyed. */
+  /** Drops the key's data and page textures. Objects already built from it stop drawing (they do not fail). */
   remove(key: string): void {
     const entry = this.entries.get(key);
     this.errors.delete(key);

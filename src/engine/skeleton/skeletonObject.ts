@@ -281,6 +281,8 @@ export class SkeletonObject extends Phaser.GameObjects.GameObject {
       tinter.tintTopRight = colour;
       tinter.tintBottomRight = colour;
       const frame = src.regionFrames[att.region.index];
+      // The key's textures were removed from the cache: draw nothing rather than fail.
+      if (!frame.source) continue;
       texturer.frame = frame;
       texturer.uvSource = frame;
       submitter.run(context, src, parentMatrix, 0, texturer, transformer, tinter, undefined, 0);
