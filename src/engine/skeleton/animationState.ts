@@ -122,8 +122,8 @@ export class AnimationState {
 
   /**
    * Queues an animation after the last queued one (or the current one): it starts `delay` seconds after
-   * that one completes: a non-looping one at its end, a looping one at the end of its loop in progress.
-   * On an empty track it starts after `delay` seconds.
+   * that one completes: a non-looping one at its end (or now, if it has already ended), a looping one at
+   * the end of its loop in progress. On an empty track it starts after `delay` seconds.
    */
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry {
     this.checkTrack(trackIndex);
@@ -132,7 +132,11 @@ export class AnimationState {
     if (previous) {
       const d = previous.animation.duration;
       let end = d;
-      if (previous.loop && previous === this.current && d > 0) end = (Math.floor(previous.trackTime / d) + 1) * d;
+      if (previous === this.current) {
+        // A looping one ends its loop in progress; a one-shot that already finished ends now.
+        if (previous.loop && d > 0) end = (Math.floor(previous.trackTime / d) + 1) * d;
+        else if (!previous.loop) end = Math.max(d, previous.trackTime);
+      }
       entry.startAt = end + entry.delay;
     }
     if (!this.current && this.queue.length === 0) this.idleTime = 0;

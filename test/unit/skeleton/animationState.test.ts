@@ -114,6 +114,18 @@ describe('animation state on track 0', () => {
     expect(log).toEqual(['start left', 'start swing', 'end left', 'complete swing', 'start left', 'end swing']);
   });
 
+  it('queued after a one-shot that has long finished, starts from its beginning', () => {
+    const { state, step } = setup();
+    state.setAnimation(0, 'swing', false);
+    step(5);
+    const next = state.addAnimation(0, 'left', false, 0.2);
+    step(0.1);
+    expect(state.getCurrent(0)!.name).toBe('swing');
+    step(0.15);
+    expect(state.getCurrent(0)).toBe(next);
+    expect(next.trackTime).toBeCloseTo(0.05, 6);
+  });
+
   it('clears the queue on setAnimation and ends dropped entries', () => {
     const { state, log } = setup();
     state.setAnimation(0, 'swing', false);
