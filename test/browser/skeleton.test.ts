@@ -117,6 +117,49 @@ describe('skeleton player in WebGL', () => {
     expect(at(512, 290)).toEqual(EMPTY); // the upright torso would cover this
   });
 
+  it('draws additive slots with their own blend, from skeleton data made in memory', async () => {
+    const page = document.createElement('canvas');
+    page.width = 8;
+    page.height = 4;
+    const ctx = page.getContext('2d')!;
+    ctx.fillStyle = '#00ff00';
+    ctx.fillRect(0, 0, 4, 4);
+    ctx.fillStyle = '#ff0000';
+    ctx.fillRect(4, 0, 4, 4);
+    const atlas = 'glow.png\nfilter: Nearest, Nearest\ngreen\n  bounds: 0, 0, 4, 4\nred\n  bounds: 4, 0, 4, 4\n';
+    const square = { width: 40, height: 40 };
+    skeletonCache(game.phaser).addFromText(
+      'glow',
+      {
+        skeleton: { spine: '4.2.0' },
+        bones: [{ name: 'root' }],
+        slots: [
+          { name: 'under', bone: 'root', attachment: 'green' },
+          { name: 'over', bone: 'root', attachment: 'red', blend: 'additive' },
+          { name: 'top', bone: 'root', attachment: 'green' },
+        ],
+        skins: [
+          {
+            name: 'default',
+            attachments: {
+              under: { green: square },
+              over: { red: { ...square, x: 20 } },
+              top: { green: { ...square, x: 60 } },
+            },
+          },
+        ],
+      },
+      atlas,
+      [page],
+    );
+    game.world.add(createSkeleton(game.scene, 'glow', 300, 300));
+    await frames(game, 2);
+    const at = await snapshot();
+    expect(at(310, 300)).toEqual(YELLOW); // red added onto green
+    expect(at(330, 300)).toEqual(RED); // red added onto nothing
+    expect(at(360, 300)).toEqual(GREEN); // back to normal blending after the additive slot
+  });
+
   it('knows its setup-pose bounds on screen', async () => {
     const obj = await hero(512, 400);
     // Bounds x -8..16, y 0..54 (y up), scale 4, root at (512, 400).
