@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 import { readDataTree } from './content/dataTree';
@@ -55,6 +55,16 @@ async function sheet(name: string, tiles: Tile[], cols: number, cellW: number, c
   console.log(`test-results/contact/${name}.png: ${tiles.length} pictures`);
 }
 
+/** A mask's depth, from the level's game definition beside its content file. */
+function maskDepth(contentFile: string | undefined, maskName: string): number | undefined {
+  if (!contentFile) return undefined;
+  const def = join(PUBLIC, contentFile.replace('content.xml', 'gameDefinition.xml'));
+  if (!existsSync(def)) return undefined;
+  const xml = readFileSync(def, 'utf8');
+  const m = new RegExp(`<image>[^<]*${maskName.replace('mask_', '')}</image>\\s*<depth>(\\d+)</depth>`).exec(xml);
+  return m ? Number(m[1]) : undefined;
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const tree = readDataTree(PUBLIC);
@@ -65,28 +75,46 @@ async function main(): Promise<void> {
     w,
     h,
   });
-  // Scenes: each level's background beside the same scene with its masks drawn on a dimmed copy,
-  // so a mask that does not line up shows as a seam.
+  // Scenes: each level's background beside the level as played: its items at their spots and its
+  // masks, in depth order, so a mask that does not line up or an item that floats shows at once.
   const scenes: Tile[] = [];
   for (const j of jobs) {
     if (j.spec.kind !== 'scene') continue;
     const spec = j.spec;
+    const level = tree.levels.find((l) => l.n === spec.level);
     scenes.push(tile(j.outputs[0], `level ${spec.level}`, spec.w, spec.h));
-    const masks = jobs.filter((m) => m.spec.kind === 'mask' && m.spec.level === spec.level);
-    const dim = await sharp(join(PUBLIC, j.outputs[0])).modulate({ brightness: 0.45 }).toBuffer();
-    const over = await sharp(dim)
-      .composite(
-        masks.map((m) => {
-          const s = m.spec as Extract<typeof m.spec, { kind: 'mask' }>;
-          const box = s.masks[s.index];
-          return { input: join(PUBLIC, m.outputs[0]), left: Math.round(box.x), top: Math.round(box.y) };
-        }),
-      )
+    const layers: { depth: number; input: string; left: number; top: number }[] = [];
+    for (const m of jobs) {
+      if (m.spec.kind !== 'mask' || m.spec.level !== spec.level) continue;
+      const box = m.spec.masks[m.spec.index];
+      layers.push({
+        depth: maskDepth(level?.contentFile, box.name) ?? 0,
+        input: join(PUBLIC, m.outputs[0]),
+        left: Math.round(box.x),
+        top: Math.round(box.y),
+      });
+    }
+    for (const spot of level?.spots ?? []) {
+      const url = level?.items.get(`item_${spot.items.split(',')[0].trim()}`);
+      if (!url) continue;
+      const file = join(PUBLIC, 'assets/assets', url);
+      if (!existsSync(file)) continue;
+      const meta = await sharp(file).metadata();
+      layers.push({
+        depth: spot.depth,
+        input: file,
+        left: Math.round(spot.x - (meta.width ?? 0) / 2),
+        top: Math.round(spot.y - (meta.height ?? 0) / 2),
+      });
+    }
+    layers.sort((a, b) => a.depth - b.depth);
+    const played = await sharp(join(PUBLIC, j.outputs[0]))
+      .composite(layers.map(({ input, left, top }) => ({ input, left, top })))
       .png()
       .toBuffer();
-    const f = join(OUT, `.masks_level${spec.level}.png`);
-    writeFileSync(f, over);
-    scenes.push({ file: f, label: `level ${spec.level} masks (${masks.length})`, w: spec.w, h: spec.h });
+    const f = join(OUT, `.played_level${spec.level}.png`);
+    writeFileSync(f, played);
+    scenes.push({ file: f, label: `level ${spec.level} as played`, w: spec.w, h: spec.h });
   }
   await sheet('scenes', scenes, 4, 512, 300);
   const items: Tile[] = [];

@@ -28,6 +28,32 @@ const deco = (
   K.clutter(s, name, x, bottom, size, tint, amount, rot);
 };
 
+/**
+ * Scatters small background objects along surfaces (x0, x1, top y), picked from a pool that
+ * leaves out the level's own findables, so shelves look lived-in without repeating an item.
+ */
+const scatter = (
+  s: Svg,
+  c: SceneContext,
+  seed: number,
+  surfaces: [number, number, number][],
+  pool: string[],
+  perSurface: number,
+  size: [number, number],
+  tint: string,
+) => {
+  const r = rng(seed);
+  const usable = pool.filter((n) => !c.items.has(n.replace(/ /g, '_')));
+  for (const [x0, x1, y] of surfaces) {
+    const step = (x1 - x0) / perSurface;
+    for (let i = 0; i < perSurface; i++) {
+      const name = usable[Math.floor(r() * usable.length)];
+      const sz = size[0] + r() * (size[1] - size[0]);
+      K.clutter(s, name, x0 + step * (i + 0.2 + r() * 0.6), y, sz, tint, 0.28);
+    }
+  }
+};
+
 const level1: Painter = (s, c) => {
   const r = rng(101);
   const wallC = mix(P.woodPale, P.wall, 0.35);
@@ -98,6 +124,19 @@ const level1: Painter = (s, c) => {
   // Rolled chart in the calm corner.
   s.rect(860, 530, 130, 22, { fill: P.cream, shade: 'v', line: dark(P.cream, 0.5), lw: 2 }, 11);
   s.stroke('M870 541 L980 541', P.red, 2);
+  scatter(
+    s,
+    c,
+    11,
+    [
+      [300, 460, 390],
+      [480, 560, 390],
+    ],
+    ['spool', 'bottle', 'jar', 'cup', 'feather', 'shell'],
+    2,
+    [22, 34],
+    P.woodPale,
+  );
   K.finish(s, c.w, c.h, { x: 700, y: 200, r: 420 });
 };
 
@@ -170,6 +209,20 @@ const level2: Painter = (s, c) => {
   s.rect(0, 545, c.w, 55, { fill: dark(P.stone, 0.1), shade: 'v', line: false });
   // Price flags and bunting under the awning edge.
   K.bunting(s, 70, 160, 980, 160, 14, [P.honey, P.teal, P.coral]);
+  scatter(
+    s,
+    c,
+    22,
+    [
+      [160, 400, 235],
+      [570, 750, 235],
+      [80, 420, 330],
+    ],
+    ['bottle', 'jar', 'cup', 'basket', 'lemon', 'pear', 'cherries', 'shell'],
+    3,
+    [20, 34],
+    P.sand,
+  );
   K.finish(s, c.w, c.h);
 };
 
@@ -201,6 +254,19 @@ const level3: Painter = (s, c) => {
   s.rect(300, 404, 180, 16, { fill: P.paper, shade: 'v', line: dark(P.paper, 0.4), lw: 1.5 }, 6);
   s.path('M230 420 l0 -8 l40 0 l0 8z', { fill: P.woodPale, line: P.woodDark, lw: 1.5 });
   deco(c, s, 'bread', 600, 420, 70, P.wood, 0.25);
+  scatter(
+    s,
+    c,
+    33,
+    [
+      [230, 300, 210],
+      [140, 740, 420],
+    ],
+    ['cup', 'jar', 'egg', 'lemon', 'bread', 'teacup', 'spoon', 'apple'],
+    4,
+    [20, 34],
+    P.wood,
+  );
   K.finish(s, c.w, c.h, { x: 630, y: 190, r: 400 });
 };
 
@@ -243,6 +309,20 @@ const level4: Painter = (s, c) => {
   // Dust motes in the window light.
   for (let i = 0; i < 20; i++)
     s.circle(500 + r() * 220, 200 + r() * 200, 1.5, { fill: P.white, line: false, opacity: 0.6 });
+  scatter(
+    s,
+    c,
+    44,
+    [
+      [50, 220, 270],
+      [50, 220, 400],
+      [330, 550, 395],
+    ],
+    ['books', 'candle', 'dice', 'clock', 'lamp', 'hourglass', 'gift', 'spool'],
+    3,
+    [24, 40],
+    P.stone,
+  );
   K.finish(s, c.w, c.h, { x: 600, y: 200, r: 380 });
 };
 
@@ -291,6 +371,19 @@ const level5: Painter = (s, c) => {
     });
     K.bush(s, x, 600 - 108 * k, 0.7 * k, P.leaf);
   }
+  scatter(
+    s,
+    c,
+    55,
+    [
+      [70, 510, 225],
+      [70, 770, 365],
+    ],
+    ['cactus', 'flower', 'leaf', 'acorn', 'pinecone', 'mushroom', 'bucket', 'potted flower'],
+    4,
+    [22, 36],
+    P.sage,
+  );
   K.finish(s, c.w, c.h, { x: 400, y: 100, r: 500 });
 };
 
@@ -323,6 +416,21 @@ const level6: Painter = (s, c) => {
     [850, 400, 110, 70, P.sand],
   ] as const)
     s.rect(x, y, w, h, { fill: col, shade: 'v', line: dark(col, 0.5), lw: 2 }, 3);
+  scatter(
+    s,
+    c,
+    66,
+    [
+      [50, 220, 330],
+      [50, 220, 450],
+      [310, 710, 230],
+      [270, 770, 390],
+    ],
+    ['ball', 'dice', 'kite', 'car', 'teddy', 'duck', 'yoyo', 'top', 'rocket', 'spool', 'paint pot'],
+    3,
+    [20, 32],
+    P.wood,
+  );
   K.finish(s, c.w, c.h, { x: 380, y: 300, r: 420 });
 };
 
@@ -366,6 +474,19 @@ const level7: Painter = (s, c) => {
   }
   K.bunting(s, 0, 60, c.w, 60, 10, [P.red, P.paper, P.blue]);
   void r;
+  scatter(
+    s,
+    c,
+    77,
+    [
+      [70, 770, 250],
+      [810, 980, 200],
+    ],
+    ['book', 'cup', 'suitcase', 'hat', 'envelope', 'flower', 'newspaper', 'clock'],
+    4,
+    [20, 32],
+    P.stone,
+  );
   K.finish(s, c.w, c.h, { x: 420, y: 180, r: 500 });
 };
 
@@ -409,6 +530,19 @@ const level8: Painter = (s, c) => {
   s.ellipse(700, 470, 60, 20, { fill: P.wheat, shade: 'r', line: dark(P.wheat, 0.5), lw: 2 });
   s.ellipse(700, 470, 36, 12, { fill: 'none', line: dark(P.wheat, 0.4), lw: 2 });
   crateFront(s, 560, 480, 110, 80);
+  scatter(
+    s,
+    c,
+    88,
+    [
+      [300, 500, 380],
+      [600, 780, 380],
+    ],
+    ['bucket', 'rope', 'fish', 'shell', 'starfish', 'bottle', 'anchor'],
+    3,
+    [26, 40],
+    P.woodPale,
+  );
   K.finish(s, c.w, c.h);
 };
 
@@ -446,6 +580,21 @@ const level9: Painter = (s, c) => {
   s.rect(860, 420, 120, 20, { fill: P.wood, shade: 'v', line: P.ink, lw: 2 }, 4);
   s.rect(870, 300, 100, 120, { fill: P.woodDark, shade: 'v', line: P.ink, lw: 2 }, 10);
   for (const x of [868, 962]) s.rect(x, 440, 10, 100, P.woodDark, 2);
+  scatter(
+    s,
+    c,
+    99,
+    [
+      [40, 220, 220],
+      [40, 220, 340],
+      [600, 770, 320],
+      [270, 550, 270],
+    ],
+    ['sheet music', 'vinyl record', 'drum', 'bell', 'trumpet', 'book', 'flute', 'candle', 'metronome'],
+    3,
+    [20, 32],
+    P.wood,
+  );
   K.finish(s, c.w, c.h);
 };
 
@@ -479,6 +628,20 @@ const level10: Painter = (s, c) => {
   s.path('M460 400 Q470 360 480 380 Q488 350 498 396Z', { fill: P.orange, line: P.red, lw: 2 });
   // Camp table.
   K.table(s, 580, 780, 330, 440, P.woodPale, 14);
+  scatter(
+    s,
+    c,
+    1010,
+    [
+      [590, 770, 330],
+      [300, 420, 420],
+      [560, 780, 430],
+    ],
+    ['pinecone', 'acorn', 'mushroom', 'leaf', 'cup', 'kettle', 'bucket', 'rope'],
+    3,
+    [20, 32],
+    P.dusk,
+  );
   K.finish(s, c.w, c.h, { x: 480, y: 390, r: 300, c: '#ffcf8a' });
 };
 
@@ -509,6 +672,20 @@ const level11: Painter = (s, c) => {
   for (let x = 320; x < 780; x += 60)
     s.rect(x, 412, 44, 74, { fill: light(P.wood, 0.1), shade: 'v', line: dark(P.wood, 0.4), lw: 1.5 }, 3);
   s.rect(290, 387, 500, 14, { fill: P.paper, shade: 'v', line: P.stone, lw: 2 }, 3);
+  scatter(
+    s,
+    c,
+    1111,
+    [
+      [50, 280, 330],
+      [610, 780, 395],
+      [370, 590, 205],
+    ],
+    ['bread', 'cookie', 'donut', 'cupcake', 'jar', 'egg', 'lemon', 'cherries', 'candy'],
+    3,
+    [20, 32],
+    P.rose,
+  );
   K.finish(s, c.w, c.h, { x: 480, y: 340, r: 380, c: '#ffc29a' });
 };
 
@@ -543,6 +720,20 @@ const level12: Painter = (s, c) => {
   s.rect(240, 430, 140, 100, { fill: P.woodDark, shade: 'v', line: P.ink, lw: 2 }, 3);
   s.rect(620, 430, 140, 100, { fill: P.woodDark, shade: 'v', line: P.ink, lw: 2 }, 3);
   for (const x of [310, 690]) s.circle(x, 470, 5, P.brass);
+  scatter(
+    s,
+    c,
+    1212,
+    [
+      [810, 980, 225],
+      [450, 780, 380],
+      [40, 220, 210],
+    ],
+    ['books', 'candle', 'hourglass', 'compass', 'scroll', 'feather', 'lamp', 'bottle', 'map'],
+    3,
+    [20, 34],
+    P.dusk,
+  );
   K.finish(s, c.w, c.h, { x: 520, y: 220, r: 360, c: '#d6e4ff' });
 };
 

@@ -5,8 +5,8 @@ import * as U from './kit';
 
 /** Button colours by the kind of action, so the same action always wears the same colour. */
 const BUTTON_COLOURS: [RegExp, string][] = [
-  [/play|next|resume|start|ok/, P.leaf],
   [/restart|replay|retry/, P.orange],
+  [/play|next|resume|start|ok/, P.leaf],
   [/help|info/, P.plum],
   [/hint/, P.gold],
   [/map|back|sound|pause|home|menu/, P.blue],

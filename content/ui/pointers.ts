@@ -39,20 +39,22 @@ function ripple(s: Svg, x: number, y: number, t: number): void {
 export function fingerFrame(i: number, w: number, h: number): Svg {
   const s = new Svg(w, h, 3);
   const k = w / 200;
-  const cx = w * 0.5;
-  const cy = h * 0.42;
+  const cx = w * 0.42;
+  const cy = h * 0.2;
   if (i <= 32) {
     const t = i / 32;
-    const dx = Math.sin(t * Math.PI * 2) * 50 * k;
-    hand(s, cx + dx, cy, k * 0.9, 1);
+    const dx = Math.sin(t * Math.PI * 2) * 26 * k;
+    hand(s, cx + dx, cy, k * 1.05, 1);
   } else if (i <= 50) {
     const t = ease((i - 33) / 17);
-    s.group(`opacity="${Math.min(1, t * 2)}"`, () => hand(s, cx + (1 - t) * 60 * k, cy + (1 - t) * 60 * k, k * 0.9, 0));
+    s.group(`opacity="${Math.min(1, t * 2)}"`, () =>
+      hand(s, cx + (1 - t) * 40 * k, cy + (1 - t) * 12 * k, k * 1.05, 0),
+    );
   } else {
     const t = (i - 51) / 13;
     const press = t < 0.3 ? ease(t / 0.3) : t < 0.55 ? 1 : 1 - ease((t - 0.55) / 0.45);
     ripple(s, cx, cy, (t - 0.25) / 0.75);
-    hand(s, cx, cy + press * 6 * k, k * 0.9, press);
+    hand(s, cx, cy + press * 6 * k, k * 1.05, press);
   }
   return s;
 }
@@ -61,18 +63,18 @@ export function fingerFrame(i: number, w: number, h: number): Svg {
 export function mouseFrame(i: number, w: number, h: number): Svg {
   const s = new Svg(w, h, 3);
   const k = w / 200;
-  const cx = w * 0.45;
+  const cx = w * 0.35;
   const cy = h * 0.4;
   if (i <= 27) {
     const t = i / 27;
     const press = t > 0.3 && t < 0.5 ? 1 : 0;
     ripple(s, cx, cy, (t - 0.3) / 0.7);
-    arrow(s, cx, cy, k * 1.1, press);
+    arrow(s, cx, cy, k * 1.2, press);
   } else {
     const t = (i - 28) / 33;
     const dx = Math.sin(t * Math.PI * 2) * 50 * k;
     s.circle(cx + dx, cy, 8 * k, { fill: P.honey, line: false, opacity: 0.7 });
-    arrow(s, cx + dx, cy, k * 1.1, 1);
+    arrow(s, cx + dx, cy, k * 1.2, 1);
   }
   return s;
 }
