@@ -1,3 +1,4 @@
+import { findObject } from '../objects/catalogue';
 import { dark, light, mix, P } from '../style/palette';
 import { rng, type Svg } from '../style/svg';
 import * as K from './kit';
@@ -11,6 +12,14 @@ export interface SceneContext {
 }
 
 type Painter = (s: Svg, c: SceneContext) => void;
+
+/** True when a drawing is the same picture as one of the level's findables, under any of its names. */
+const isItem = (c: SceneContext, name: string) => {
+  const o = findObject(name);
+  if (!o) return false;
+  for (const item of c.items) if (findObject(item)?.draw === o.draw) return true;
+  return false;
+};
 
 /** Clutter, skipping anything that is one of the level's findable objects. */
 const deco = (
@@ -43,7 +52,7 @@ const scatter = (
   tint: string,
 ) => {
   const r = rng(seed);
-  const usable = pool.filter((n) => !c.items.has(n.replace(/ /g, '_')));
+  const usable = pool.filter((n) => !isItem(c, n));
   for (const [x0, x1, y] of surfaces) {
     const step = (x1 - x0) / perSurface;
     for (let i = 0; i < perSurface; i++) {
@@ -351,7 +360,7 @@ const level5: Painter = (s, c) => {
   // Potting bench with a crate and a sack below.
   K.table(s, 60, 780, 365, 470, P.woodPale, 18);
   crateFront(s, 120, 400, 120, 70);
-  K.clutter(s, 'basket', 600, 470, 90, P.wheat, 0.2);
+  deco(c, s, 'basket', 600, 470, 90, P.wheat, 0.2);
   s.path('M380 470 Q370 420 400 404 Q430 396 450 410 Q470 430 460 470Z', {
     fill: P.sand,
     shade: 'r',
