@@ -996,7 +996,7 @@ def('axe', 100, 110, (s) => {
   s.path('M44 14 Q20 4 8 16 Q4 36 10 52 Q26 42 44 44Z', { fill: P.steel, shade: 'h' });
 });
 
-def('scarf', 100, 100, (s) => {
+def('wide scarf', 100, 100, (s) => {
   s.path('M20 20 Q50 40 80 20 L86 34 Q50 58 14 34Z', { fill: P.red, shade: 'v' });
   s.path('M64 40 L82 40 L86 92 L68 94Z', { fill: P.red, shade: 'h' });
   for (const y of [56, 72]) s.line(66, y, 84, y, P.paper, 4);

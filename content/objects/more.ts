@@ -50,6 +50,17 @@ export function addMore(def: Def): void {
     s.rect(8, 54, 24, 20, { fill: P.blue, line: false }, 3);
     s.gloss('M10 40 L10 88', 3);
   });
+  def('scarf', 60, 110, (s) => {
+    s.stroke('M14 8 Q30 0 46 8', P.slate, 3);
+    for (const [x, h] of [
+      [8, 92],
+      [32, 80],
+    ] as const) {
+      s.rect(x, 8, 20, h, { fill: P.red, shade: 'h' }, 4);
+      for (let y = 20; y < h; y += 16) s.rect(x, y, 20, 6, { fill: P.paper, line: false, shade: 'flat' });
+      for (let i = 0; i < 4; i++) s.line(x + 3 + i * 5, 8 + h, x + 3 + i * 5, 16 + h, P.red, 2);
+    }
+  });
   // Kitchen and pantry.
   def('coin purse', 90, 80, (s) => {
     s.path('M8 36 Q6 76 45 76 Q84 76 82 36Z', { fill: P.wood, shade: 'r' });
@@ -639,10 +650,17 @@ export function addMore(def: Def): void {
   // Bakery.
   def('croissant', 110, 66, (s) => {
     s.path(
-      'M6 50 Q10 26 30 22 Q40 8 55 8 Q70 8 80 22 Q100 26 104 50 Q90 40 80 44 Q70 56 55 56 Q40 56 30 44 Q20 40 6 50Z',
+      'M4 56 Q2 40 16 30 Q30 8 55 6 Q80 8 94 30 Q108 40 106 56 Q96 60 86 50 Q72 40 55 40 Q38 40 24 50 Q14 60 4 56Z',
       { fill: P.wheat, shade: 'v' },
     );
-    for (const x of [36, 55, 74]) s.stroke(`M${x} 14 Q${x + (x - 55) * 0.2} 34 ${x} 54`, dark(P.wheat, 0.35), 2);
+    for (const [x1, y1, x2, y2] of [
+      [20, 32, 28, 48],
+      [36, 14, 42, 42],
+      [74, 14, 68, 42],
+      [90, 32, 82, 48],
+    ])
+      s.stroke(`M${x1} ${y1} Q${(x1 + x2) / 2 + 4} ${(y1 + y2) / 2} ${x2} ${y2}`, dark(P.wheat, 0.35), 2.5);
+    s.gloss('M42 14 Q55 10 68 14', 3);
   });
   def('baguette', 120, 30, (s) => {
     s.rect(4, 4, 112, 22, { fill: P.wheat, shade: 'v' }, 11);
