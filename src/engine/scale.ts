@@ -80,11 +80,13 @@ export default class Scale {
     this.maxHeight = maxHeight ?? Number.POSITIVE_INFINITY;
   }
 
-  /** Asks for one orientation; the signals then tell when the device enters or leaves the other. */
+  /**
+   * Asks for one orientation; from the next refresh on, the signals tell when the device enters or
+   * leaves the other (so handlers added before that refresh hear about a device held wrong at start).
+   */
   forceOrientation(forceLandscape: boolean, forcePortrait = false): void {
     this.forceLandscape = forceLandscape;
     this.forcePortrait = forcePortrait;
-    this._checkOrientation();
   }
 
   /** The device as the engine detected it from the user agent at start. */

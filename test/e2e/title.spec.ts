@@ -341,3 +341,28 @@ test('turning a touch device raises the orientation signals and the rotate messa
   expect(problems).toEqual([]);
   await page.context().close();
 });
+
+test('a touch device held upright at start gets the rotate message and no sound until turned', async ({ browser }) => {
+  const context = await browser.newContext({ ...touchDevice, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const problems = watch(page);
+  await toTitle(page);
+  const read = () =>
+    page.evaluate(() => {
+      const engine = (window as unknown as Win).game.engine;
+      const message = document.getElementById('rotateMessage')!;
+      const canvas = document.querySelector('canvas')!.parentElement!;
+      return {
+        wrong: engine.scale.incorrectOrientation,
+        message: getComputedStyle(message).display !== 'none',
+        canvas: getComputedStyle(canvas).visibility,
+        music: engine.sound.sounds.filter((s: any) => s.key === 'titleMusic' && s.isPlaying).map((s: any) => s.mute),
+      };
+    });
+  expect(await read()).toEqual({ wrong: true, message: true, canvas: 'hidden', music: [true] });
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.waitForTimeout(100);
+  expect(await read()).toEqual({ wrong: false, message: false, canvas: 'visible', music: [false] });
+  expect(problems).toEqual([]);
+  await context.close();
+});

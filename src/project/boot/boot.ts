@@ -147,6 +147,7 @@ export default class Boot extends AbstractView {
         scale.leaveIncorrectOrientation.add(this.hideOrientationMessage, this);
       }
     }
+    // A device held the wrong way at start gets the rotate message from this first refresh.
     scale.refresh();
     this.wrongOrientation = scale.incorrectOrientation;
     this._handlersAdded = true;
