@@ -43,7 +43,17 @@ async function main(): Promise<void> {
   if (report.missing.length) {
     log(`files the data names that no builder made yet (${report.missing.length}):`);
     for (const m of report.missing) log(`  public/${m}`);
+    process.exitCode = 1;
   }
+  const { checkBuiltFiles } = await import('./data/checkBuilt');
+  const problems = await checkBuiltFiles(join(ROOT, 'public'));
+  for (const p of problems) console.error(`not built: public/${p.file}: ${p.item}: ${p.message}`);
+  log(
+    problems.length
+      ? `built files: ${problems.length} problems`
+      : 'built files: every file, atlas frame and skeleton animation the data names is there',
+  );
+  if (problems.length) process.exitCode = 1;
   if (report.faults.length) {
     for (const f of report.faults) console.error(`over budget: ${f}`);
     process.exitCode = 1;
