@@ -1,0 +1,120 @@
+import type EngineGame from 'engine/engineGame';
+import Boot, { fullScreenRestored, gameLeftFullScreen } from 'project/boot/boot';
+import GameServices from 'project/boot/gameServices';
+import GameUIOverlay from 'project/game/views/gameUIOverlay';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import viewManager from 'zq/view/viewManager';
+import { bootEngine, destroyEngine, frames } from '../bootEngine';
+
+let game: EngineGame;
+let ui: GameUIOverlay;
+
+beforeAll(async () => {
+  game = await bootEngine();
+  viewManager.setup(game);
+  const boot = new Boot(game);
+  boot.game = game;
+  boot.preload();
+  // The two looks of the mute button, from the built content.
+  for (const key of ['sound_on_btn', 'sound_off_btn']) game.load.image(key, `/assets/assets/ui/${key}.png`);
+  await new Promise<void>((resolve) => {
+    game.load.onLoadComplete.addOnce(() => resolve());
+    game.load.start();
+  });
+  GameServices.reset();
+  GameServices.createCoreServices(game);
+  GameServices.Config.parseAllXml();
+  GameServices.setup();
+});
+
+beforeEach(() => {
+  ui = viewManager.requestOverlay(GameUIOverlay, false, null, false) as GameUIOverlay;
+});
+
+afterEach(() => {
+  viewManager.requestOverlayClose(GameUIOverlay);
+  vi.restoreAllMocks();
+});
+
+afterAll(async () => {
+  GameServices.reset();
+  await destroyEngine(game);
+});
+
+describe('in-game UI', () => {
+  it('counts the seconds down and sounds the low-time alarm between 30 % and 1 % of the time', async () => {
+    const play = vi.spyOn(GameServices.Sound, 'playEffect').mockImplementation(() => {});
+    const stop = vi.spyOn(GameServices.Sound, 'stopSound').mockImplementation(() => {});
+    const total = ui.totalTime;
+    expect(total).toBeGreaterThan(0);
+    ui.updateTimer(1);
+    expect(ui.gameText?.text).toBe(String(total));
+    ui.updateTimer(0.25);
+    expect(play).toHaveBeenCalledWith('sfx_timer_tick', '', 0, 0.2, true);
+    expect(ui.lowTimeTween?.isRunning).toBe(true);
+    ui.updateTimer(0.2);
+    expect(play).toHaveBeenCalledTimes(1);
+    await frames(game, 3);
+    // A time bonus lifts it above 30 %: quiet, still and fully opaque again.
+    ui.updateTimer(0.5);
+    expect(stop).toHaveBeenCalledWith('sfx_timer_tick');
+    expect(ui.lowTimeTween?.isRunning).toBe(false);
+    expect(ui.gameText?.alpha).toBe(1);
+    expect(ui.timerGroup?.scaleX).toBe(1);
+    ui.updateTimer(0);
+    expect(ui.gameText?.text).toBe('0');
+  });
+
+  it('fills the score bar towards the target score, never past it', () => {
+    const target = Number(GameServices.Config.getCurrentGameSettings().targetScore);
+    ui.updateScoreBar(0, false);
+    expect(ui.cropRect.width).toBe(0);
+    ui.updateScoreBar(target / 2, false);
+    expect(ui.cropRect.width).toBeCloseTo(ui.fullPercent / 2);
+    ui.updateScoreBar(target * 3, false);
+    expect(ui.cropRect.width).toBe(ui.fullPercent);
+  });
+
+  it('pauses once for every source and resumes only when the pause popup has closed', () => {
+    const paused = vi.fn();
+    const resumed = vi.fn();
+    ui.gamePauseEvent.add(paused);
+    ui.gameResumeEvent.add(resumed);
+    gameLeftFullScreen.dispatch();
+    game.scale.enterIncorrectOrientation.dispatch();
+    game.onPause.dispatch();
+    expect(paused).toHaveBeenCalledTimes(1);
+    fullScreenRestored.dispatch();
+    expect(resumed).toHaveBeenCalledTimes(1);
+    ui.onPauseButton();
+    game.scale.leaveIncorrectOrientation.dispatch();
+    game.onResume.dispatch();
+    expect(ui.paused).toBe(true);
+    ui.onPauseClosed();
+    expect(ui.paused).toBe(false);
+    expect(resumed).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of the pause sources when it closes', () => {
+    const paused = vi.fn();
+    ui.gamePauseEvent.add(paused);
+    viewManager.requestOverlayClose(GameUIOverlay);
+    gameLeftFullScreen.dispatch();
+    game.onPause.dispatch();
+    expect(paused).not.toHaveBeenCalled();
+  });
+
+  it('shows the muted image when the sound is muted, also on the next overlay', () => {
+    expect(ui.muteButton?.button).toBeTruthy();
+    const image = () => (ui.muteButton!.button as unknown as { texture: { key: string } }).texture.key;
+    expect(image()).toBe('sound_on_btn');
+    ui.handleMuteButtonClicked();
+    expect(GameServices.Sound.mute).toBe(true);
+    expect(image()).toBe('sound_off_btn');
+    viewManager.requestOverlayClose(GameUIOverlay);
+    ui = viewManager.requestOverlay(GameUIOverlay, false, null, false) as GameUIOverlay;
+    expect(image()).toBe('sound_off_btn');
+    ui.handleMuteButtonClicked();
+    expect(image()).toBe('sound_on_btn');
+  });
+});
