@@ -454,12 +454,13 @@ export function clutter(
   if (!o) throw new Error(`scene clutter: no drawing named "${name}"`);
   const k = size / Math.max(o.w, o.h);
   s.shadow(cx, bottom, o.w * k * 0.45, 3, 0.22);
+  // The tint is laid over the drawing's own shape only, never over its bounding box.
+  const tinted = s.def(`tint${tint}${amount}`, (id) => {
+    return `<filter id="${id}" x="-10%" y="-10%" width="120%" height="120%"><feFlood flood-color="${tint}" flood-opacity="${amount}"/><feComposite in2="SourceGraphic" operator="in" result="t"/><feMerge><feMergeNode in="SourceGraphic"/><feMergeNode in="t"/></feMerge></filter>`;
+  });
   s.group(
     `transform="translate(${cx - (o.w * k) / 2} ${bottom - o.h * k}) rotate(${rotate} ${(o.w * k) / 2} ${o.h * k})"`,
-    () => {
-      s.group(`transform="scale(${k})"`, () => o.draw(s));
-      s.rect(0, 0, o.w * k, o.h * k, { fill: tint, shade: 'flat', line: false, opacity: amount });
-    },
+    () => s.group(`filter="url(#${tinted})"`, () => s.group(`transform="scale(${k})"`, () => o.draw(s))),
   );
 }
 
