@@ -79,14 +79,14 @@ async function main(): Promise<void> {
   // masks, in depth order, so a mask that does not line up or an item that floats shows at once.
   const scenes: Tile[] = [];
   for (const j of jobs) {
-    if (j.spec.kind !== 'scene') continue;
-    const spec = j.spec;
-    const level = tree.levels.find((l) => l.n === spec.level);
-    scenes.push(tile(j.outputs[0], `level ${spec.level}`, spec.w, spec.h));
+    if (j.recipe.kind !== 'scene') continue;
+    const recipe = j.recipe;
+    const level = tree.levels.find((l) => l.n === recipe.level);
+    scenes.push(tile(j.outputs[0], `level ${recipe.level}`, recipe.w, recipe.h));
     const layers: { depth: number; input: string; left: number; top: number }[] = [];
     for (const m of jobs) {
-      if (m.spec.kind !== 'mask' || m.spec.level !== spec.level) continue;
-      const box = m.spec.masks[m.spec.index];
+      if (m.recipe.kind !== 'mask' || m.recipe.level !== recipe.level) continue;
+      const box = m.recipe.masks[m.recipe.index];
       layers.push({
         depth: maskDepth(level?.contentFile, box.name) ?? 0,
         input: join(PUBLIC, m.outputs[0]),
@@ -112,25 +112,26 @@ async function main(): Promise<void> {
       .composite(layers.map(({ input, left, top }) => ({ input, left, top })))
       .png()
       .toBuffer();
-    const f = join(OUT, `.played_level${spec.level}.png`);
+    const f = join(OUT, `.played_level${recipe.level}.png`);
     writeFileSync(f, played);
-    scenes.push({ file: f, label: `level ${spec.level} as played`, w: spec.w, h: spec.h });
+    scenes.push({ file: f, label: `level ${recipe.level} as played`, w: recipe.w, h: recipe.h });
   }
   await sheet('scenes', scenes, 4, 512, 300);
   const items: Tile[] = [];
-  for (const j of jobs) if (j.spec.kind === 'item') items.push(tile(j.outputs[0], j.spec.object, j.spec.w, j.spec.h));
+  for (const j of jobs)
+    if (j.recipe.kind === 'item') items.push(tile(j.outputs[0], j.recipe.object, j.recipe.w, j.recipe.h));
   items.sort((a, b) => a.label.localeCompare(b.label));
   await sheet('items', items, 14, 120, 140);
   const icons: Tile[] = [];
   for (const j of jobs)
-    if (j.spec.kind === 'icon')
+    if (j.recipe.kind === 'icon')
       icons.push(
         tile(j.outputs[0], j.outputs[0].replace(/.*levels\/level(\d+)\/icons\/itemicon_(\d+).*/, 'L$1 #$2'), 72, 72),
       );
   await sheet('icons', icons, 19, 84, 80);
   const ui: Tile[] = [];
   for (const j of jobs) {
-    const s = j.spec;
+    const s = j.recipe;
     if (s.kind === 'ui' || s.kind === 'letters' || s.kind === 'miniature' || s.kind === 'page')
       ui.push(tile(j.outputs[0], j.outputs[0].split('/').slice(-2).join('/'), s.w, s.h));
     if (s.kind === 'atlas')
@@ -139,7 +140,8 @@ async function main(): Promise<void> {
   await sheet('interface', ui, 6, 240, 200);
   const backs: Tile[] = [];
   for (const j of jobs)
-    if (j.spec.kind === 'backdrop') backs.push(tile(j.outputs[0], j.outputs[0].split('/').pop()!, j.spec.w, j.spec.h));
+    if (j.recipe.kind === 'backdrop')
+      backs.push(tile(j.outputs[0], j.outputs[0].split('/').pop()!, j.recipe.w, j.recipe.h));
   await sheet('backdrops', backs, 3, 512, 300);
 }
 

@@ -9,7 +9,7 @@ import { logo, titleRibbon, WORDS, wellDone } from '../../content/ui/lettering';
 import { uiPicture } from '../../content/ui/pictures';
 import { fingerFrame, mouseFrame } from '../../content/ui/pointers';
 import { packAtlas } from './atlas';
-import type { MaskSpec, Spec } from './plan';
+import type { MaskRecipe, Recipe } from './plan';
 import { encode, rasterise } from './render';
 
 const SCENE_JPEG = { kind: 'jpg', quality: 88 } as const;
@@ -41,7 +41,7 @@ function object(name: string): DrawnObject {
   return o;
 }
 
-export function sceneSvg(level: number, w: number, h: number, items: string[], masks: MaskSpec[], ns = ''): Svg {
+export function sceneSvg(level: number, w: number, h: number, items: string[], masks: MaskRecipe[], ns = ''): Svg {
   const s = new Svg(w, h, 2.5, ns);
   LEVEL_SCENES[level](s, { w, h, items: new Set(items) });
   for (const m of masks) propFor(m.words)!(s, m.x, m.y, m.w, m.h);
@@ -66,34 +66,34 @@ function backdrop(name: string, w: number, h: number): Svg {
 }
 
 /** Makes the files of one job: served path to bytes. */
-export async function make(spec: Spec, outputs: string[]): Promise<Map<string, Buffer>> {
+export async function make(recipe: Recipe, outputs: string[]): Promise<Map<string, Buffer>> {
   const out = new Map<string, Buffer>();
   const one = async (svg: Svg, enc: Parameters<typeof encode>[1]) =>
     out.set(outputs[0], await encode(rasterise(svg.toString()), enc));
-  switch (spec.kind) {
+  switch (recipe.kind) {
     case 'item': {
-      const s = new Svg(spec.w, spec.h);
-      drawFitted(s, object(spec.object), 0, 0, spec.w, spec.h, 1.5);
+      const s = new Svg(recipe.w, recipe.h);
+      drawFitted(s, object(recipe.object), 0, 0, recipe.w, recipe.h, 1.5);
       await one(s, PNG8);
       break;
     }
     case 'icon': {
-      const s = new Svg(spec.w, spec.h);
+      const s = new Svg(recipe.w, recipe.h);
       const f = s.def('iconrim', (id) => {
         return `<filter id="${id}" x="-20%" y="-20%" width="140%" height="140%"><feMorphology in="SourceAlpha" operator="dilate" radius="1.6" result="d"/><feFlood flood-color="${P.ink}"/><feComposite in2="d" operator="in" result="rim"/><feMerge><feMergeNode in="rim"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
       });
-      s.group(`filter="url(#${f})"`, () => drawFitted(s, object(spec.object), 0, 0, spec.w, spec.h, 5));
+      s.group(`filter="url(#${f})"`, () => drawFitted(s, object(recipe.object), 0, 0, recipe.w, recipe.h, 5));
       await one(s, PNG8);
       break;
     }
     case 'scene':
-      await one(sceneSvg(spec.level, spec.w, spec.h, spec.items, spec.masks), SCENE_JPEG);
+      await one(sceneSvg(recipe.level, recipe.w, recipe.h, recipe.items, recipe.masks), SCENE_JPEG);
       break;
     case 'mask': {
       // The mask is the scene's own pixels where its prop stands, so it lines up exactly. Both are
       // rendered whole and cropped here: the mask boxes sit on whole pixels in the shipped data.
-      const m = spec.masks[spec.index];
-      const scene = rasterise(sceneSvg(spec.level, 1024, 600, spec.items, spec.masks).toString());
+      const m = recipe.masks[recipe.index];
+      const scene = rasterise(sceneSvg(recipe.level, 1024, 600, recipe.items, recipe.masks).toString());
       const alone = new Svg(1024, 600);
       propFor(m.words)!(alone, m.x, m.y, m.w, m.h);
       const alpha = rasterise(alone.toString());
@@ -115,45 +115,45 @@ export async function make(spec: Spec, outputs: string[]): Promise<Map<string, B
       break;
     }
     case 'ui':
-      await one(uiPicture(spec.path, spec.w, spec.h)!, spec.jpg ? SCENE_JPEG : PNG8);
+      await one(uiPicture(recipe.path, recipe.w, recipe.h)!, recipe.jpg ? SCENE_JPEG : PNG8);
       break;
     case 'backdrop':
       await one(
-        backdrop(spec.name, spec.w, spec.h),
-        spec.jpg ? SCENE_JPEG : { kind: 'png', palette: true, colours: 256 },
+        backdrop(recipe.name, recipe.w, recipe.h),
+        recipe.jpg ? SCENE_JPEG : { kind: 'png', palette: true, colours: 256 },
       );
       break;
     case 'miniature': {
-      const s = new Svg(spec.w, spec.h, 2);
-      s.rect(2, 2, spec.w - 4, spec.h - 4, { fill: P.woodPale, shade: 'v', line: P.ink, lw: 3 }, 10);
-      const inner = sceneSvg(spec.level, 1024, 600, spec.items, spec.masks, 'm');
-      const iw = spec.w - 20;
-      const ih = spec.h - 20;
+      const s = new Svg(recipe.w, recipe.h, 2);
+      s.rect(2, 2, recipe.w - 4, recipe.h - 4, { fill: P.woodPale, shade: 'v', line: P.ink, lw: 3 }, 10);
+      const inner = sceneSvg(recipe.level, 1024, 600, recipe.items, recipe.masks, 'm');
+      const iw = recipe.w - 20;
+      const ih = recipe.h - 20;
       s.clip(`<rect x="10" y="10" width="${iw}" height="${ih}" rx="6"/>`, () => s.nest(inner, 10, 10, iw, ih));
       const tw = iw * 0.42;
       s.rect(
-        spec.w / 2 - tw / 2,
-        spec.h - 10 - ih * 0.2,
+        recipe.w / 2 - tw / 2,
+        recipe.h - 10 - ih * 0.2,
         tw,
         ih * 0.17,
         { fill: P.paper, shade: 'v', line: P.ink, lw: 1.5 },
         6,
       );
-      const names = spec.items.slice(0, 3);
+      const names = recipe.items.slice(0, 3);
       names.forEach((n, i) => {
         const o = object(n);
         const cell = ih * 0.15;
-        const sx = spec.w / 2 - tw / 2 + tw * (0.18 + i * 0.32) - cell / 2;
-        drawFitted(s, o, sx, spec.h - 10 - ih * 0.19, cell, cell, 1);
+        const sx = recipe.w / 2 - tw / 2 + tw * (0.18 + i * 0.32) - cell / 2;
+        drawFitted(s, o, sx, recipe.h - 10 - ih * 0.19, cell, cell, 1);
       });
       await one(s, PNG8);
       break;
     }
     case 'atlas': {
-      const draw = spec.look === 'finger' ? fingerFrame : spec.look === 'mouse' ? mouseFrame : lockFrame;
+      const draw = recipe.look === 'finger' ? fingerFrame : recipe.look === 'mouse' ? mouseFrame : lockFrame;
       const frames = [];
-      for (let i = 0; i < spec.count; i++)
-        frames.push({ name: String(i), raster: rasterise(draw(i, spec.w, spec.h).toString()) });
+      for (let i = 0; i < recipe.count; i++)
+        frames.push({ name: String(i), raster: rasterise(draw(i, recipe.w, recipe.h).toString()) });
       const image = (outputs[0].split('/').pop() ?? '').toString();
       const a = await packAtlas(frames, image);
       out.set(outputs[0], a.png);
@@ -162,22 +162,22 @@ export async function make(spec: Spec, outputs: string[]): Promise<Map<string, B
     }
     case 'letters': {
       const s =
-        spec.what === 'logo'
-          ? logo(spec.lang, spec.w, spec.h)
-          : spec.what === 'title'
-            ? titleRibbon(spec.lang, spec.w, spec.h)
-            : wellDone(spec.lang, spec.w, spec.h);
+        recipe.what === 'logo'
+          ? logo(recipe.lang, recipe.w, recipe.h)
+          : recipe.what === 'title'
+            ? titleRibbon(recipe.lang, recipe.w, recipe.h)
+            : wellDone(recipe.lang, recipe.w, recipe.h);
       await one(s, PNG8);
       break;
     }
     case 'page': {
-      if (spec.what === 'swipe') await one(B.swipePicture(spec.w, spec.h), PNG8);
-      else if (spec.what === 'splash') {
-        const s = new Svg(spec.w, spec.h, 2.5);
-        s.nest(B.duskBackdrop(spec.w, spec.h), 0, 0, spec.w, spec.h);
-        s.nest(logo(spec.lang ?? 'en', 460, 170), spec.w / 2 - 330, spec.h / 2 - 170, 660, 244);
+      if (recipe.what === 'swipe') await one(B.swipePicture(recipe.w, recipe.h), PNG8);
+      else if (recipe.what === 'splash') {
+        const s = new Svg(recipe.w, recipe.h, 2.5);
+        s.nest(B.duskBackdrop(recipe.w, recipe.h), 0, 0, recipe.w, recipe.h);
+        s.nest(logo(recipe.lang ?? 'en', 460, 170), recipe.w / 2 - 330, recipe.h / 2 - 170, 660, 244);
         await one(s, PNG8);
-      } else await one(B.rotatePicture(spec.w, spec.h, WORDS.en.rotate).svg, SCENE_JPEG);
+      } else await one(B.rotatePicture(recipe.w, recipe.h, WORDS.en.rotate).svg, SCENE_JPEG);
       break;
     }
   }

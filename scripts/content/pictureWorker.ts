@@ -1,11 +1,11 @@
 import { parentPort } from 'node:worker_threads';
 import { make } from './make';
-import type { Spec } from './plan';
+import type { Recipe } from './plan';
 
 // Runs picture jobs off the main thread: rendering is synchronous and CPU bound.
-parentPort!.on('message', async (msg: { id: number; spec: Spec; outputs: string[] }) => {
+parentPort!.on('message', async (msg: { id: number; recipe: Recipe; outputs: string[] }) => {
   try {
-    const files = await make(msg.spec, msg.outputs);
+    const files = await make(msg.recipe, msg.outputs);
     parentPort!.postMessage({ id: msg.id, files: [...files] });
   } catch (e) {
     parentPort!.postMessage({ id: msg.id, error: e instanceof Error ? (e.stack ?? e.message) : String(e) });

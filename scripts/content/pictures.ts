@@ -86,7 +86,7 @@ class Pool {
     const id = ++this.n;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      w.postMessage({ id, spec: job.spec, outputs: job.outputs });
+      w.postMessage({ id, recipe: job.recipe, outputs: job.outputs });
     });
   }
 
@@ -110,7 +110,7 @@ export async function buildPictures(log: (s: string) => void): Promise<PictureRe
   const stamp: Stamp = existsSync(STAMP) ? JSON.parse(readFileSync(STAMP, 'utf8')) : {};
   const todo: { job: Job; key: string }[] = [];
   for (const job of jobs) {
-    const key = createHash('sha256').update(code).update(JSON.stringify(job.spec)).digest('hex').slice(0, 24);
+    const key = createHash('sha256').update(code).update(JSON.stringify(job.recipe)).digest('hex').slice(0, 24);
     if (!upToDate(job, key, stamp)) todo.push({ job, key });
   }
   const next: Stamp = {};
@@ -119,7 +119,7 @@ export async function buildPictures(log: (s: string) => void): Promise<PictureRe
     const pool = new Pool(Math.max(1, Math.min(todo.length, availableParallelism() - 1)));
     try {
       // Scenes and atlases first: they are the slowest, so the pool finishes together.
-      const heavy = (j: Job) => (['scene', 'mask', 'atlas', 'backdrop', 'miniature'].includes(j.spec.kind) ? 0 : 1);
+      const heavy = (j: Job) => (['scene', 'mask', 'atlas', 'backdrop', 'miniature'].includes(j.recipe.kind) ? 0 : 1);
       todo.sort((a, b) => heavy(a.job) - heavy(b.job));
       await Promise.all(
         todo.map(async ({ job, key }) => {

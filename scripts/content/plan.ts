@@ -9,19 +9,19 @@ import type { Notes } from './notes';
 import { child } from './xml';
 
 /** A picture job: plain data (so it can be hashed) that `make` turns into files. */
-export type Spec =
+export type Recipe =
   | { kind: 'item'; object: string; w: number; h: number }
   | { kind: 'icon'; object: string; w: number; h: number }
-  | { kind: 'scene'; level: number; w: number; h: number; items: string[]; masks: MaskSpec[] }
-  | { kind: 'mask'; level: number; w: number; h: number; items: string[]; masks: MaskSpec[]; index: number }
+  | { kind: 'scene'; level: number; w: number; h: number; items: string[]; masks: MaskRecipe[] }
+  | { kind: 'mask'; level: number; w: number; h: number; items: string[]; masks: MaskRecipe[]; index: number }
   | { kind: 'ui'; path: string; w: number; h: number; jpg: boolean }
   | { kind: 'backdrop'; name: string; w: number; h: number; jpg: boolean }
-  | { kind: 'miniature'; w: number; h: number; level: number; items: string[]; masks: MaskSpec[] }
+  | { kind: 'miniature'; w: number; h: number; level: number; items: string[]; masks: MaskRecipe[] }
   | { kind: 'atlas'; path: string; look: 'finger' | 'mouse' | 'lock'; count: number; w: number; h: number }
   | { kind: 'letters'; what: 'logo' | 'title' | 'wellDone'; lang: Lang; w: number; h: number }
   | { kind: 'page'; what: 'rotate' | 'rotateTablet' | 'swipe' | 'splash'; lang?: Lang; w: number; h: number };
 
-export interface MaskSpec {
+export interface MaskRecipe {
   name: string;
   words: string;
   x: number;
@@ -31,7 +31,7 @@ export interface MaskSpec {
 }
 
 export interface Job {
-  spec: Spec;
+  recipe: Recipe;
   /** Served paths (below public/) this job writes. */
   outputs: string[];
   refs: PictureRef[];
@@ -82,24 +82,24 @@ export function splashPath(root: string): string {
 
 export function planJobs(tree: DataTree, notes: Notes, projectRoot: string): Job[] {
   const jobs = new Map<string, Job>();
-  const addJob = (key: string, spec: Spec, outputs: string[], ref?: PictureRef) => {
+  const addJob = (key: string, recipe: Recipe, outputs: string[], ref?: PictureRef) => {
     const j = jobs.get(key);
     if (j) {
       if (ref) j.refs.push(ref);
       return;
     }
-    jobs.set(key, { spec, outputs, refs: ref ? [ref] : [] });
+    jobs.set(key, { recipe, outputs, refs: ref ? [ref] : [] });
   };
 
   // Per level: its objects (item_K to object file name) and its masks.
-  const levelInfo = new Map<number, { items: Map<number, string>; masks: MaskSpec[] }>();
+  const levelInfo = new Map<number, { items: Map<number, string>; masks: MaskRecipe[] }>();
   for (const lv of tree.levels) {
     const items = new Map<number, string>();
     for (const [id, url] of lv.items) {
       const m = /^item_(\d+)$/.exec(id);
       if (m && url.startsWith('items/')) items.set(Number(m[1]), url.slice(6).replace(/\.[^.]*$/, ''));
     }
-    const masks: MaskSpec[] = [];
+    const masks: MaskRecipe[] = [];
     for (const ref of tree.pictures) {
       if (ref.scope.kind !== 'level' || ref.scope.level !== lv.n || !/mask/.test(ref.path)) continue;
       const size = sizeOf(ref, notes, ref.path);

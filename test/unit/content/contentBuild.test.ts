@@ -76,10 +76,10 @@ describe('job planning', () => {
     const root = fixture();
     const jobs = planJobs(readDataTree(root), readNotes(root), root);
     const icon = jobs.find((j) => j.outputs[0].endsWith('itemicon_1.png'))!;
-    expect(icon.spec).toMatchObject({ kind: 'icon', object: 'teapot', w: 72, h: 72 });
-    const mask = jobs.find((j) => j.spec.kind === 'mask')!.spec as { masks: { x: number; y: number }[] };
+    expect(icon.recipe).toMatchObject({ kind: 'icon', object: 'teapot', w: 72, h: 72 });
+    const mask = jobs.find((j) => j.recipe.kind === 'mask')!.recipe as { masks: { x: number; y: number }[] };
     expect(mask.masks[0]).toMatchObject({ x: 25, y: 140 });
-    const atlas = jobs.find((j) => j.spec.kind === 'atlas')!;
+    const atlas = jobs.find((j) => j.recipe.kind === 'atlas')!;
     expect(atlas.outputs).toEqual(['assets/assets/help/finger.png', 'assets/assets/help/finger.json']);
   });
 
