@@ -212,20 +212,23 @@ export function tile(w: number, h: number, colour: string = P.teal): Svg {
 export function padlock(w: number, h: number, open = 0, wiggle = 0): Svg {
   const s = new Svg(w, h, 3);
   const k = Math.min(w / 64, h / 78);
-  s.group(`transform="translate(${w / 2} ${h / 2}) rotate(${wiggle}) scale(${k}) translate(-32 -39)"`, () => {
-    const lift = open * 12;
-    s.group(
-      `transform="translate(${open > 0.5 ? 16 * (open - 0.5) : 0} ${-lift}) rotate(${open > 0.5 ? -25 * (open - 0.5) * 2 : 0} 46 36)"`,
-      () => {
-        s.stroke('M18 38 L18 24 Q18 8 32 8 Q46 8 46 24 L46 38', P.ink, 12);
-        s.stroke('M18 38 L18 24 Q18 8 32 8 Q46 8 46 24 L46 38', P.silver, 6);
-      },
-    );
-    s.rect(8, 34, 48, 38, { fill: P.gold, shade: 'v', line: P.ink, lw: 3.5 }, 8);
-    s.rect(12, 38, 40, 10, { fill: light(P.gold, 0.35), shade: 'flat', line: false, opacity: 0.6 }, 5);
-    s.circle(32, 52, 6, { fill: P.ink, line: false });
-    s.path('M29 54 L35 54 L34 64 L30 64Z', { fill: P.ink, line: false });
-  });
+  s.group(
+    `transform="translate(${w / 2} ${h / 2 + 4 * k}) rotate(${wiggle}) scale(${k * 0.88}) translate(-32 -39)"`,
+    () => {
+      const lift = open * 12;
+      s.group(
+        `transform="translate(${open > 0.5 ? 16 * (open - 0.5) : 0} ${-lift}) rotate(${open > 0.5 ? -25 * (open - 0.5) * 2 : 0} 46 36)"`,
+        () => {
+          s.stroke('M18 38 L18 24 Q18 8 32 8 Q46 8 46 24 L46 38', P.ink, 12);
+          s.stroke('M18 38 L18 24 Q18 8 32 8 Q46 8 46 24 L46 38', P.silver, 6);
+        },
+      );
+      s.rect(8, 34, 48, 38, { fill: P.gold, shade: 'v', line: P.ink, lw: 3.5 }, 8);
+      s.rect(12, 38, 40, 10, { fill: light(P.gold, 0.35), shade: 'flat', line: false, opacity: 0.6 }, 5);
+      s.circle(32, 52, 6, { fill: P.ink, line: false });
+      s.path('M29 54 L35 54 L34 64 L30 64Z', { fill: P.ink, line: false });
+    },
+  );
   return s;
 }
 
