@@ -3,7 +3,7 @@ import gameServices from 'project/boot/gameServices';
 import { afterEach, describe, expect, it } from 'vitest';
 import viewManager from 'zq/view/viewManager';
 import Main, { SCREEN_CLASSES } from '../../src/main';
-import { destroyEngine } from './bootEngine';
+import { bootEngine, destroyEngine } from './bootEngine';
 
 let engine: EngineGame | null = null;
 
@@ -48,13 +48,7 @@ describe('entry', () => {
 
 describe('service hub', () => {
   it('needs set-up until its second step has run', async () => {
-    const holder = document.createElement('div');
-    document.body.appendChild(holder);
-    engine = await new Promise<EngineGame>((resolve) => {
-      new Main().start(holder);
-      const wait = () => (viewManager.game?.state ? resolve(viewManager.game) : requestAnimationFrame(wait));
-      wait();
-    });
+    engine = await bootEngine();
     gameServices.reset();
     expect(gameServices.requiresSetup()).toBe(true);
     expect(() => gameServices.Config).toThrow(/Config/);
