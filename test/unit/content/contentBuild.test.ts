@@ -160,3 +160,37 @@ describe('xml reading', () => {
     expect(() => parseXml('<a>\n<b></a>', 'bad.xml')).toThrow(/bad\.xml:2/);
   });
 });
+
+describe('masks line up with their scene', () => {
+  it('every opaque mask pixel matches the level-1 background under it', async () => {
+    const sharp = (await import('sharp')).default;
+    const { make } = await import('../../../scripts/content/make');
+    const root = join(__dirname, '../../../public');
+    const jobs = planJobs(readDataTree(root), readNotes(root), join(root, '..'));
+    const scene = jobs.find((j) => j.recipe.kind === 'scene' && j.recipe.level === 1)!;
+    const bg = (await make(scene.recipe, scene.outputs)).get(scene.outputs[0])!;
+    const sceneRaw = await sharp(bg).raw().toBuffer({ resolveWithObject: true });
+    const masks = jobs.filter((j) => j.recipe.kind === 'mask' && j.recipe.level === 1);
+    expect(masks.length).toBeGreaterThan(0);
+    for (const m of masks) {
+      const r = m.recipe as Extract<typeof m.recipe, { kind: 'mask' }>;
+      const box = r.masks[r.index];
+      const png = (await make(m.recipe, m.outputs)).get(m.outputs[0])!;
+      const mask = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      let diff = 0;
+      let n = 0;
+      for (let y = 0; y < mask.info.height; y++) {
+        for (let x = 0; x < mask.info.width; x++) {
+          const mi = (y * mask.info.width + x) * 4;
+          if (mask.data[mi + 3] < 255) continue;
+          const si = ((y + box.y) * sceneRaw.info.width + x + box.x) * sceneRaw.info.channels;
+          for (let c = 0; c < 3; c++) diff += Math.abs(mask.data[mi + c] - sceneRaw.data[si + c]);
+          n += 3;
+        }
+      }
+      // Only the scene's JPEG and the mask's palette stand between the two.
+      expect(n).toBeGreaterThan(1000);
+      expect(diff / n).toBeLessThan(6);
+    }
+  }, 30000);
+});
