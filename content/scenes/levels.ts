@@ -258,6 +258,24 @@ const level3: Painter = (s, c) => {
   s.rect(830, 380, 140, 80, { fill: dark(P.orange, 0.5), shade: 'v', line: P.ink, lw: 2 }, 6);
   s.rect(840, 400, 120, 40, { fill: P.orange, shade: 'v', line: false, opacity: 0.7 }, 6);
   s.rect(870, 100, 60, 200, { fill: P.slate, shade: 'h', line: P.ink, lw: 2 });
+  // Dresser on the left, a wall clock, hanging garlic and chairs behind the table.
+  s.rect(20, 300, 96, 200, { fill: P.teal, shade: 'v', line: P.ink, lw: 2.5 }, 4);
+  for (const y of [316, 404])
+    s.rect(30, y, 76, 76, { fill: light(P.teal, 0.12), shade: 'v', line: dark(P.teal, 0.45), lw: 2 }, 3);
+  for (const y of [354, 442]) s.circle(96, y, 4, P.brass);
+  s.circle(300, 140, 26, { fill: P.paper, shade: 'r', line: P.woodDark, lw: 5 });
+  s.stroke('M300 140 L300 124 M300 140 L312 146', P.ink, 3);
+  s.stroke('M770 110 L770 200', P.wheat, 2);
+  for (let i = 0; i < 5; i++)
+    s.ellipse(770 + (i % 2 ? 6 : -6), 130 + i * 16, 9, 10, { fill: P.paper, shade: 'r', line: P.stone, lw: 1.5 });
+  for (const x of [230, 610]) {
+    s.rect(x, 330, 12, 100, { fill: P.woodDark, shade: 'h', line: P.ink, lw: 2 });
+    s.rect(x + 70, 330, 12, 100, { fill: P.woodDark, shade: 'h', line: P.ink, lw: 2 });
+    for (const y of [340, 366, 392]) s.rect(x, y, 82, 8, { fill: P.wood, shade: 'v', line: P.ink, lw: 1.5 }, 3);
+  }
+  K.rug(s, 440, 572, 300, 24, P.sage);
+  s.ellipse(560, 560, 30, 9, { fill: P.red, shade: 'v', line: P.ink, lw: 2 });
+  s.ellipse(560, 556, 22, 4, { fill: P.paper, shade: 'flat', line: false });
   // Big table.
   K.table(s, 120, 760, 420, 560, P.wood, 24);
   s.rect(300, 404, 180, 16, { fill: P.paper, shade: 'v', line: dark(P.paper, 0.4), lw: 1.5 }, 6);
@@ -276,6 +294,14 @@ const level3: Painter = (s, c) => {
     [20, 34],
     P.wood,
   );
+  // Basket of logs by the stove and a cat's bowl under the table.
+  s.path('M850 590 L860 520 L990 520 L1000 590Z', { fill: P.wheat, shade: 'h', line: dark(P.wheat, 0.5), lw: 2 });
+  for (const [x, y] of [
+    [880, 512],
+    [920, 506],
+    [960, 514],
+  ])
+    s.ellipse(x, y, 26, 10, { fill: P.bark, shade: 'v', line: dark(P.bark, 0.5), lw: 2 });
   K.finish(s, c.w, c.h, { x: 630, y: 190, r: 400 });
 };
 
@@ -332,6 +358,30 @@ const level4: Painter = (s, c) => {
     [24, 40],
     P.stone,
   );
+  // Cobwebs, a bare bulb, boxes and leaning frames.
+  for (const [x, y, f] of [
+    [0, 110, 1],
+    [1024, 110, -1],
+  ] as const)
+    s.stroke(
+      `M${x} ${y + 60} Q${x + f * 30} ${y + 30} ${x + f * 60} ${y} M${x} ${y + 30} Q${x + f * 14} ${y + 16} ${x + f * 30} ${y} M${x} ${y + 90} L${x + f * 90} ${y}`,
+      P.paper,
+      1.5,
+      0.7,
+    );
+  s.line(430, 0, 430, 60, P.ink, 2);
+  s.circle(430, 70, 12, { fill: P.honey, shade: 'r', line: P.ink, lw: 2 });
+  s.circle(430, 70, 40, { fill: P.honey, shade: 'flat', line: false, opacity: 0.15 });
+  for (const [x, y, w, h] of [
+    [800, 500, 90, 70],
+    [900, 480, 110, 90],
+    [820, 440, 70, 60],
+  ]) {
+    s.rect(x, y, w, h, { fill: P.wheat, shade: 'v', line: dark(P.wheat, 0.5), lw: 2 }, 3);
+    s.rect(x + w / 2 - 7, y, 14, h, { fill: light(P.sand, 0.3), shade: 'flat', line: false, opacity: 0.8 });
+    s.line(x + 4, y + 14, x + w - 4, y + 14, dark(P.wheat, 0.35), 2);
+  }
+  s.group('transform="rotate(-8 600 470)"', () => K.picture(s, 566, 392, 70, 80, P.woodPale));
   K.finish(s, c.w, c.h, { x: 600, y: 200, r: 380 });
 };
 
