@@ -762,6 +762,31 @@ const level12: Painter = (s, c) => {
   s.path('M400 330 L400 190 Q400 110 520 110 Q640 110 640 190 L640 330', { fill: 'none', line: P.stone, lw: 14 });
   s.line(520, 112, 520, 330, P.stone, 6);
   s.rect(386, 326, 268, 12, { fill: P.stone, shade: 'v', line: P.stoneDark, lw: 2 });
+  // Star maps, a sconce and a ring of moon phases above the window.
+  for (const [x, y, w, h] of [
+    [262, 150, 100, 76],
+    [680, 260, 90, 70],
+  ]) {
+    s.rect(x, y, w, h, { fill: P.woodDark, shade: 'v', line: P.ink, lw: 2 }, 3);
+    s.rect(x + 8, y + 8, w - 16, h - 16, { fill: P.night, shade: 'v', line: false });
+    for (let i = 0; i < 6; i++)
+      s.circle(x + 14 + ((i * 29) % (w - 28)), y + 14 + ((i * 17) % (h - 28)), 2, { fill: P.honey, line: false });
+    s.stroke(`M${x + 14} ${y + 20} L${x + w / 2} ${y + h / 2} L${x + w - 16} ${y + 24}`, P.paper, 1, 0.6);
+  }
+  for (let i = 0; i < 7; i++) {
+    const x = 430 + i * 30;
+    s.circle(x, 96 - Math.sin((i / 6) * Math.PI) * 10, 9, { fill: P.paper, shade: 'r', line: P.stoneDark, lw: 1.5 });
+    s.circle(x + (i - 3) * 2.5, 96 - Math.sin((i / 6) * Math.PI) * 10, 8, {
+      fill: mix(P.stone, P.dusk, 0.5),
+      shade: 'flat',
+      line: false,
+      opacity: i === 3 ? 0 : 0.9,
+    });
+  }
+  s.rect(294, 260, 20, 30, { fill: P.brass, shade: 'h', line: P.ink, lw: 2 }, 3);
+  s.rect(300, 236, 8, 24, { fill: P.cream, shade: 'h', line: P.stone, lw: 1 });
+  s.circle(304, 228, 26, { fill: P.honey, shade: 'flat', line: false, opacity: 0.2 });
+  s.path('M304 220 Q309 228 304 234 Q299 228 304 220Z', { fill: P.honey, line: P.orange, lw: 1 });
   // Bookcase.
   K.shelfUnit(s, 40, 230, 110, 470, [210, 330], P.woodDark);
   K.bookRow(s, 54, 150, 210, r);
