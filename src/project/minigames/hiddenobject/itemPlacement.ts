@@ -82,7 +82,7 @@ export default class ItemPlacement {
   static readSpot(spot: ConfigRecord, allItemIds: () => (number | string)[]): SpotPlacement {
     const raw = spot[HiddenObjectConfig.items];
     let items: (number | string)[];
-    if (Array.isArray(raw)) items = raw.length > 0 ? [...raw] : allItemIds();
+    if (Array.isArray(raw)) items = raw.length > 0 ? (raw as (number | string)[]).slice() : allItemIds();
     else if (raw === undefined || raw === '') items = allItemIds();
     else items = [raw as number | string];
     const position = spot[HiddenObjectConfig.position];
