@@ -2,6 +2,7 @@ import { findObject } from '../objects/catalogue';
 import { dark, light, mix, P } from '../style/palette';
 import { rng, type Svg } from '../style/svg';
 import * as K from './kit';
+import { PROPS } from './props';
 
 /** What a level's painter is told: its size and the drawn objects it must not repeat as clutter. */
 export interface SceneContext {
@@ -633,6 +634,12 @@ const level9: Painter = (s, c) => {
   // Hooks on the right wall.
   s.rect(800, 144, 190, 10, { fill: P.wood, shade: 'v', line: P.woodDark, lw: 2 });
   for (const x of [830, 880, 930, 980]) K.hook(s, x, 154);
+  // A floor lamp and a plant beside the cabinet.
+  s.line(812, 300, 812, 560, P.brass, 5);
+  s.ellipse(812, 562, 26, 7, { fill: P.brass, shade: 'v', line: P.ink, lw: 2 });
+  s.path('M780 300 L844 300 L830 250 L794 250Z', { fill: P.honey, shade: 'h', line: P.ink, lw: 2 });
+  s.circle(812, 300, 50, { fill: P.honey, shade: 'flat', line: false, opacity: 0.15 });
+  PROPS.plant(s, 706, 390, 76, 84);
   // Picture, rug and chair.
   K.picture(s, 330, 150, 140, 90);
   K.rug(s, 170, 560, 140, 28, P.teal);
