@@ -491,6 +491,25 @@ const level6: Painter = (s, c) => {
     [20, 32],
     P.wood,
   );
+  // Tools on the pegboard, a crate of spare parts under the bench, bunting and labelled boxes.
+  deco(c, s, 'saw', 400, 200, 60, P.woodPale, 0.15);
+  deco(c, s, 'hammer', 520, 205, 56, P.woodPale, 0.15, -90);
+  deco(c, s, 'wrench', 690, 200, 44, P.woodPale, 0.15, 90);
+  crateFront(s, 320, 470, 150, 70, P.woodPale);
+  for (const [x, col] of [
+    [350, P.red],
+    [384, P.blue],
+    [420, P.honey],
+  ] as const)
+    s.circle(x, 474, 12, { fill: col, shade: 'r', line: P.ink, lw: 1.5 });
+  s.rect(560, 500, 110, 40, { fill: P.coral, shade: 'v', line: P.ink, lw: 2 }, 4);
+  for (const x of [580, 620, 650]) s.circle(x, 540, 8, { fill: P.black, shade: 'r', line: P.ink, lw: 1.5 });
+  K.bunting(s, 250, 40, 1000, 40, 12, [P.red, P.honey, P.teal, P.lilac]);
+  for (const [x, y] of [
+    [870, 420],
+    [840, 500],
+  ])
+    s.rect(x, y, 60, 22, { fill: P.paper, shade: 'flat', line: P.stone, lw: 1.5 }, 2);
   K.finish(s, c.w, c.h, { x: 380, y: 300, r: 420 });
 };
 
