@@ -4,6 +4,7 @@ import PreloadHelper from 'project/boot/preloadHelper';
 import GameIntro from 'project/game/views/gameIntro';
 import GameOverView from 'project/game/views/gameOverView';
 import ScreenTransition from 'project/game/views/screenTransition';
+import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import AbstractView from 'zq/view/abstractView';
 import viewManager, { type OverlayClass, type ViewClass } from 'zq/view/viewManager';
 
@@ -29,6 +30,7 @@ export default class Preload extends AbstractView {
   static prewarmedOverlays: OverlayClass[] = [
     GameOverView as unknown as OverlayClass,
     GameIntro as unknown as OverlayClass,
+    PauseOverlay as unknown as OverlayClass,
   ];
 
   preloadHelper!: PreloadHelper;

@@ -1,0 +1,97 @@
+import type Phaser from 'phaser';
+import GameServices from 'project/boot/gameServices';
+import ScaleButton from 'zq/ui/buttons/scaleButton';
+import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
+import type { ViewClass } from 'zq/view/viewManager';
+
+/** Requested by name: the title's module leads, through the game, back here. */
+const TITLE_VIEW = { Name: 'TitleView' } as ViewClass;
+/** The pause popup, by name: it closes this one when it leaves. */
+const PAUSE_OVERLAY = { Name: 'PauseOverlay' };
+
+/** Tags of its items, should a screen definition for it ever ship. */
+export const QUIT_TAGS = {
+  close: 'closeButton',
+  confirm: 'confirmButton',
+  cross: 'crossButton',
+  title: 'title',
+} as const;
+
+/**
+ * A quit confirmation: confirm leaves for the title, cancel just closes it. No screen opens it and
+ * the shipped data has no definition for it; the pause popup only makes sure it is closed.
+ */
+export default class QuitOverlay extends DynamicLayoutOverlay {
+  static override Name = 'QuitOverlay';
+
+  targetViewOnClose: ViewClass | null = null;
+  closeButton: ScaleButton | null = null;
+  confirmButton: ScaleButton | null = null;
+  crossButton: ScaleButton | null = null;
+  titleText: Phaser.GameObjects.GameObject | null = null;
+
+  override create(): void {
+    this.key = QuitOverlay.Name;
+    super.create();
+    this.targetViewOnClose = null;
+    this.createPopupPanel();
+  }
+
+  createPopupPanel(): void {
+    this.addCloseButton();
+    this.createButtons();
+  }
+
+  addCloseButton(): void {
+    this.closeButton = this.makeButton(QUIT_TAGS.close, this.onQuitCancel);
+  }
+
+  createButtons(): void {
+    this.confirmButton = this.makeButton(QUIT_TAGS.confirm, this.onQuitConfirm);
+    this.crossButton = this.makeButton(QUIT_TAGS.cross, this.onQuitCancel);
+    this.toggleButtonsEnabled(false);
+    const title = this.tagged(QUIT_TAGS.title);
+    if (title?.properties) {
+      const text = this.getAsset.make(title.properties, true, false, this.childGroups);
+      if (text) {
+        this.titleText = text;
+        this.addToLayout(text, title);
+      }
+    }
+  }
+
+  override onShowComplete(animate = true): void {
+    super.onShowComplete(animate);
+    this.toggleButtonsEnabled(true);
+  }
+
+  onQuitConfirm(): void {
+    this.targetViewOnClose = TITLE_VIEW;
+    this.requestOverlayClose(QuitOverlay);
+    this.requestOverlayClose(PAUSE_OVERLAY);
+  }
+
+  onQuitCancel(): void {
+    this.targetViewOnClose = null;
+    this.requestOverlayClose(QuitOverlay);
+  }
+
+  override onHideComplete(): void {
+    const target = this.targetViewOnClose;
+    if (target && !this.isViewCurrent(target)) this.requestView(target);
+    this.targetViewOnClose = null;
+    super.onHideComplete();
+  }
+
+  private tagged(tag: string) {
+    return GameServices.Config.getScreenAssetPropertyByTag(QuitOverlay.Name, tag);
+  }
+
+  private makeButton(tag: string, callback: () => void): ScaleButton | null {
+    const pair = this.tagged(tag);
+    if (!pair?.properties) return null;
+    const button = new ScaleButton(this.game, this, pair.properties, callback, this);
+    this.addToLayout(button.buttonGroup, pair);
+    return button;
+  }
+}

@@ -1,0 +1,175 @@
+import type EngineGame from 'engine/engineGame';
+import GameServices from 'project/boot/gameServices';
+import GameIntro from 'project/game/views/gameIntro';
+import GameUIOverlay from 'project/game/views/gameUIOverlay';
+import GameView from 'project/game/views/gameView';
+import ScreenTransition from 'project/game/views/screenTransition';
+import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
+import QuitOverlay from 'project/game/views/standardPopups/quitOverlay';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import viewManager from 'zq/view/viewManager';
+import { until } from '../bootEngine';
+import { tap, waitEngine } from '../framework/helpers';
+import { StandInGame, startToTitle, stopGame } from './runningGame';
+
+let engine: EngineGame;
+const previousMaker = GameView.createGame;
+
+const ui = () => viewManager.getOverlay(GameUIOverlay) as GameUIOverlay;
+const popup = () => viewManager.getOverlay(PauseOverlay) as PauseOverlay;
+const view = () => engine.state.current as GameView;
+const game = () => StandInGame.made.at(-1)!;
+/** Centre of a popup button on the stage: its group's place in the panel. */
+const onStage = (button: { buttonGroup: { x: number; y: number } } | null) => {
+  const panel = button!.buttonGroup as unknown as { parentContainer: { x: number; y: number } };
+  return [panel.parentContainer.x + button!.buttonGroup.x, panel.parentContainer.y + button!.buttonGroup.y] as const;
+};
+const PAUSE_BUTTON = [864.5, 52.5] as const;
+
+/** A level past the first, so play starts at once. */
+async function toLevel(): Promise<void> {
+  GameServices.Model.setLevel(1);
+  viewManager.requestView(engine.state.current, GameView);
+  await until(engine, () => engine.state.currentKey === 'GameView' && view().activeGame !== null);
+  await waitEngine(engine, 100);
+}
+
+beforeAll(async () => {
+  GameView.createGame = (g) => new StandInGame(g);
+  engine = await startToTitle();
+});
+
+afterAll(async () => {
+  GameView.createGame = previousMaker;
+  await stopGame(engine);
+});
+
+beforeEach(async () => {
+  if (engine.state.currentKey !== 'GameView') await toLevel();
+});
+
+describe('pause popup', () => {
+  it('is made once by the loading screen, concealed, with its buttons off', () => {
+    expect(viewManager.getPrewarmedOverlay(PauseOverlay)).toBe(popup());
+    expect(popup().hiddenFlag).toBe(true);
+    expect(popup().buttons).toHaveLength(4);
+    expect(popup().buttons.every((b) => !(b as { enabled: boolean }).enabled)).toBe(true);
+  });
+
+  it('opens blocking from the pause button, pauses the game, and resume closes it and resumes', async () => {
+    expect(game().calls).toEqual(['setupGame', 'startGame']);
+    await tap(engine, ...PAUSE_BUTTON);
+    expect(popup().hiddenFlag).toBe(false);
+    expect(popup().blockInputUnderneath).toBe(true);
+    expect(ui().manualPause).toBe(true);
+    expect(view().pause).toBe(true);
+    expect(game().calls.at(-1)).toBe('pause');
+    // Its buttons react from the moment it shows; the in-game UI's do not.
+    expect(popup().resumeButton?.enabled).toBe(true);
+    expect(ui().helpButton?.enabled).toBe(false);
+    await waitEngine(engine, 300);
+    await tap(engine, ...onStage(popup().resumeButton));
+    expect(game().calls.at(-1)).toBe('pause');
+    await until(engine, () => popup().hiddenFlag);
+    expect(game().calls.at(-1)).toBe('resume');
+    expect(view().pause).toBe(false);
+    expect(ui().manualPause).toBe(false);
+    expect(ui().helpButton?.enabled).toBe(true);
+  });
+
+  it('only closing resumes while it is open, whatever the page or the device does', async () => {
+    ui().onPauseButton();
+    await waitEngine(engine, 300);
+    engine.onResume.dispatch();
+    engine.scale.leaveIncorrectOrientation.dispatch();
+    expect(ui().paused).toBe(true);
+    expect(game().calls.at(-1)).toBe('pause');
+    // And a second pause source changes nothing either.
+    engine.onPause.dispatch();
+    expect(game().calls.filter((c) => c === 'pause')).toHaveLength(2);
+    popup().onResumeButton();
+    await until(engine, () => popup().hiddenFlag);
+    expect(game().calls.at(-1)).toBe('resume');
+  });
+
+  it('keeps the hint button off while it is open, and on again after', async () => {
+    const hint = view().hintButton!;
+    expect(hint.enabled).toBe(true);
+    ui().onPauseButton();
+    await waitEngine(engine, 300);
+    expect(hint.enabled).toBe(false);
+    await tap(engine, 81.5, 547);
+    expect(game().calls).not.toContain('useHint');
+    expect(view().hints).toBe(3);
+    popup().onResumeButton();
+    await until(engine, () => popup().hiddenFlag);
+    expect(hint.enabled).toBe(true);
+  });
+
+  it('shows the intro over itself; closing the intro gives it the input back, still paused', async () => {
+    ui().onPauseButton();
+    await waitEngine(engine, 300);
+    const intro = viewManager.getOverlay(GameIntro) as GameIntro;
+    await tap(engine, ...onStage(popup().helpButton));
+    expect(intro.hiddenFlag).toBe(false);
+    expect(popup().resumeButton?.enabled).toBe(false);
+    await waitEngine(engine, 300);
+    expect(intro.nextButton?.enabled).toBe(true);
+    await tap(engine, ...onStage(intro.nextButton));
+    await until(engine, () => intro.hiddenFlag);
+    expect(popup().hiddenFlag).toBe(false);
+    expect(popup().resumeButton?.enabled).toBe(true);
+    expect(ui().paused).toBe(true);
+    expect(game().calls.at(-1)).toBe('pause');
+    // The same popup again at the next pause.
+    const first = popup();
+    popup().onResumeButton();
+    await until(engine, () => popup().hiddenFlag);
+    ui().onPauseButton();
+    expect(popup()).toBe(first);
+    expect(popup().resumeButton?.enabled).toBe(true);
+    popup().onResumeButton();
+    await until(engine, () => popup().hiddenFlag);
+  });
+
+  it('restart: wipe, the popup closes under it, the game goes, and the level is loaded and played again', async () => {
+    const played = game();
+    const bar = ui();
+    ui().onPauseButton();
+    await waitEngine(engine, 300);
+    await tap(engine, ...onStage(popup().resetButton));
+    const wipe = viewManager.getOverlay(ScreenTransition) as ScreenTransition;
+    expect(wipe).not.toBeNull();
+    expect(popup().hiddenFlag).toBe(false);
+    await until(engine, () => popup().hiddenFlag);
+    expect(wipe.radius).toBeLessThanOrEqual(0.1);
+    expect(bar.paused).toBe(false);
+    await until(engine, () => engine.state.currentKey === 'Preload');
+    expect(played.destroyed).toBe(true);
+    await until(engine, () => engine.state.currentKey === 'GameView' && game() !== played, 1200);
+    expect(GameServices.Model.getLevel()).toBe(1);
+    expect(game().calls).toEqual(['setupGame', 'startGame']);
+    // The game view opens the wipe again once the level is set up.
+    await until(engine, () => viewManager.getOverlay(ScreenTransition) === null);
+  });
+
+  it('home: the level select is requested; the in-game UI stays open with its in-game part hidden', async () => {
+    const played = game();
+    ui().onPauseButton();
+    await waitEngine(engine, 300);
+    await tap(engine, ...onStage(popup().homeButton));
+    await until(engine, () => engine.state.currentKey === 'LevelSelectView');
+    expect(played.destroyed).toBe(true);
+    expect(view()).not.toBeInstanceOf(GameView);
+    expect(ui().paused).toBe(false);
+    expect(ui().inGameUI?.visible).toBe(false);
+    viewManager.requestOverlayClose(ScreenTransition);
+    await until(engine, () => viewManager.getOverlay(ScreenTransition) === null);
+  });
+
+  it('closing the quit popup when it is not open does nothing', () => {
+    const before = [...viewManager.overlays];
+    viewManager.requestOverlayClose(QuitOverlay);
+    expect(viewManager.overlays).toEqual(before);
+  });
+});
