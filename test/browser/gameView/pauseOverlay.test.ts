@@ -53,7 +53,7 @@ describe('pause popup', () => {
     expect(viewManager.getPrewarmedOverlay(PauseOverlay)).toBe(popup());
     expect(popup().hiddenFlag).toBe(true);
     expect(popup().buttons).toHaveLength(4);
-    expect(popup().buttons.every((b) => !(b as { enabled: boolean }).enabled)).toBe(true);
+    expect(popup().buttons.every((b) => !(b as unknown as { enabled: boolean }).enabled)).toBe(true);
   });
 
   it('opens blocking from the pause button, pauses the game, and resume closes it and resumes', async () => {
