@@ -9,6 +9,7 @@ import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import ScreenTransition from 'project/game/views/screenTransition';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
+import type AbstractOverlay from 'zq/view/abstractOverlay';
 import AbstractView from 'zq/view/abstractView';
 import type { OverlayClass } from 'zq/view/viewManager';
 
@@ -61,6 +62,7 @@ export default class GameView extends AbstractView {
   private _playing = false;
   /** A result has been handled; a second one from the same game is ignored. */
   private _ended = false;
+  private _openingWipe: AbstractOverlay | null = null;
 
   override preload(): void {}
 
@@ -92,6 +94,10 @@ export default class GameView extends AbstractView {
     this.hints = HINTS_PER_LEVEL;
     game.incorrectTapSignal.add(this.onBarShake, this);
     super.create();
+    // Raising the overlays would bury the opening wipe, no longer listed, under the UI and intro.
+    const wipe = this._openingWipe;
+    this._openingWipe = null;
+    if (wipe?.childGroups?.active) this.game.bringToTop(wipe.childGroups);
   }
 
   private createHintControls(game: PlayedGame): void {
@@ -130,6 +136,7 @@ export default class GameView extends AbstractView {
       const intro = this.requestOverlay(asOverlay(GameIntro), false, false);
       intro.closedSignal.addOnce(this.startGame, this);
     }
+    this._openingWipe = this.getOverlay(ScreenTransition);
     this.requestOverlayClose(ScreenTransition);
   }
 
