@@ -66,7 +66,8 @@ export default class BaseGameItem {
     const made = assetFactory.make(spriteProperties, false) as ItemSprite | null;
     if (!made) throw new Error(`Cannot build the sprite of a game item (${String(spriteProperties?.name)})`);
     this.sprite = made;
-    this.type = made.texture?.key ?? '';
+    // The asset id, which is the image key of a loaded picture.
+    this.type = (spriteProperties as { key?: string }).key ?? made.texture?.key ?? '';
     this.scale = { x: made.scaleX, y: made.scaleY };
     this.spotAnimations = BaseGameItem.pickField(this.properties.playSpotAnimation);
     this.spotSFX = BaseGameItem.pickField(this.properties.playSpotSFX);

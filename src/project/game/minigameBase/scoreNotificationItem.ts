@@ -49,7 +49,8 @@ export default class ScoreNotificationItem {
     const image = assetFactory.make(properties, false) as EffectImage | null;
     if (!image) throw new Error(`Cannot build the pop-up "${String(properties?.key)}"`);
     this.image = image;
-    this.type = image.texture.key;
+    // The asset id, which is the image key of a loaded picture.
+    this.type = properties.key ?? image.texture.key;
     this.sprite = new Group(game.scene, image.x, image.y);
     image.setPosition(0, 0);
     this.sprite.add(image);

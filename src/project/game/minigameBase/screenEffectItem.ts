@@ -26,7 +26,8 @@ export default class ScreenEffectItem {
     const sprite = assetFactory.make(properties, false) as EffectImage | null;
     if (!sprite) throw new Error(`Cannot build the screen effect "${String(properties?.key)}"`);
     this.sprite = sprite;
-    this.type = sprite.texture.key;
+    // The asset id, which is the image key of a loaded picture.
+    this.type = properties.key ?? sprite.texture.key;
     this.animation = ScoreNotificationItem.startDefaultAnimation(game, sprite, properties);
     this.sound = (properties as ImageProperties).sound || undefined;
   }

@@ -1,0 +1,207 @@
+import type EngineGame from 'engine/engineGame';
+import GameServices from 'project/boot/gameServices';
+import BaseMinigame from 'project/game/minigameBase/baseMinigame';
+import type GameUIOverlay from 'project/game/views/gameUIOverlay';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { destroyEngine, frames } from '../bootEngine';
+import { bootPlay, engineClock, engineUntil, wait } from './playSetup';
+
+let game: EngineGame;
+let ui: GameUIOverlay;
+let play: BaseMinigame;
+
+beforeAll(async () => {
+  ({ game, ui } = await bootPlay());
+});
+
+beforeEach(() => {
+  vi.spyOn(GameServices.Sound, 'playEffect').mockImplementation(() => {});
+  vi.spyOn(GameServices.Sound, 'playMusic').mockImplementation(() => {});
+  play = new BaseMinigame(game);
+});
+
+afterEach(() => {
+  game.world.remove(play);
+  play.destroy();
+  vi.restoreAllMocks();
+});
+
+afterAll(async () => {
+  GameServices.reset();
+  await destroyEngine(game);
+});
+
+const settings = () => GameServices.Config.getCurrentGameSettings();
+
+describe('play cycle', () => {
+  it('is built stopped with a full clock, an empty score and the background in the first layer', () => {
+    expect(play.timeRemaining).toBe(Number(settings().gameDuration));
+    expect(play.gameRunning).toBe(false);
+    expect(play.score).toBe(0);
+    expect(play.lives).toBeUndefined();
+    expect(play.bg?.parentContainer).toBe(play.backgroundLayer);
+    const layers = [play.backgroundLayer, play.gameItems, play.notificationItems, play.foregroundItems];
+    const order = [...layers, play.overlayItems, play.screenEffectItems].map((l) => game.world.getIndex(l));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(play.gameUI).toBe(ui);
+  });
+
+  it('counts down by the frame clock once started, and shows the time on the in-game UI', async () => {
+    const timer = vi.spyOn(ui, 'updateTimer');
+    await frames(game, 5);
+    expect(play.timeRemaining).toBe(Number(settings().gameDuration));
+    expect(timer).not.toHaveBeenCalled();
+    play.startGame();
+    expect(GameServices.Sound.playMusic).toHaveBeenCalledWith('gameMusic', '', 0, 0.8, true);
+    const start = performance.now();
+    await wait(game, 500);
+    const elapsed = (performance.now() - start) / 1000;
+    const counted = Number(settings().gameDuration) - play.timeRemaining;
+    // Each frame counts the delta measured at the frame before it: one frame's lag at most.
+    expect(counted).toBeGreaterThan(elapsed - 0.15);
+    expect(counted).toBeLessThan(elapsed + 0.05);
+    const last = timer.mock.calls.at(-1)![0];
+    expect(last).toBeLessThan(1);
+    expect(last).toBeCloseTo(play.timeRemaining / Number(settings().gameDuration), 2);
+  });
+
+  it('keeps paused time out of the count, and a second pause leaves play stopped on resume', async () => {
+    play.startGame();
+    await frames(game, 3);
+    play.togglePauseGame(true);
+    const before = play.timeRemaining;
+    await wait(game, 400);
+    expect(play.timeRemaining).toBe(before);
+    play.togglePauseGame(false);
+    await frames(game, 2);
+    expect(before - play.timeRemaining).toBeGreaterThan(0);
+    expect(before - play.timeRemaining).toBeLessThan(0.25);
+
+    play.togglePauseGame(true);
+    play.togglePauseGame(true);
+    play.togglePauseGame(false);
+    expect(play.gameRunning).toBe(false);
+  });
+
+  it('never lets the score fall below 0 and wins at the target score', () => {
+    const bar = vi.spyOn(ui, 'updateScoreBar');
+    const target = Number(settings().targetScore);
+    const steps: [number, number][] = [
+      [-50, 0],
+      [50, 50],
+      [-80, 0],
+      [target - 1, target - 1],
+    ];
+    for (const [points, score] of steps) {
+      play.addToScore(points);
+      expect(play.score).toBe(score);
+      expect(bar).toHaveBeenLastCalledWith(score, true);
+    }
+    expect(play.isGameOver).toBe(false);
+    play.addToScore(1);
+    expect(play.isGameOver).toBe(true);
+    expect(play.wonGame).toBe(true);
+  });
+
+  it('holds the time between 0 and the play time, and ends play at 0', () => {
+    const full = Number(settings().gameDuration);
+    play.addToTime(100);
+    expect(play.timeRemaining).toBe(full);
+    play.addToTime(-full - 5);
+    expect(play.timeRemaining).toBe(0);
+    expect(play.isGameOver).toBe(true);
+    expect(play.wonGame).toBe(false);
+  });
+
+  it('leaves lives alone on a level without lives', () => {
+    const lives = vi.spyOn(ui, 'updateLives');
+    play.addToLives(-1);
+    expect(play.lives).toBeUndefined();
+    expect(play.isGameOver).toBe(false);
+    expect(lives).not.toHaveBeenCalled();
+  });
+
+  it('ends lost by time: marked at once, the game over signal after the delay', async () => {
+    const over = vi.fn();
+    const won = vi.fn();
+    play.gameOverEvent.add(over);
+    play.gameWonEvent.add(won);
+    const timer = vi.spyOn(ui, 'updateTimer');
+    play.startGame();
+    await frames(game, 2);
+    play.timeRemaining = play.shownTime = 0.001;
+    await frames(game, 2);
+    expect(play.isGameOver).toBe(true);
+    // The frame that ran out gave the bar a small fraction, not clamped to 0.
+    expect(timer.mock.calls.at(-1)![0]).toBeLessThan(0.001 / Number(settings().gameDuration));
+    const calls = timer.mock.calls.length;
+    const delay = Number(settings().delayBeforeAdvancingToGameOverScreen) * 1000;
+    const took = await engineUntil(game, () => over.mock.calls.length > 0);
+    expect(took).toBeGreaterThan(delay - 100);
+    expect(took).toBeLessThan(delay + 100);
+    expect(timer.mock.calls.length).toBe(calls);
+    expect(over).toHaveBeenCalledTimes(1);
+    expect(won).not.toHaveBeenCalled();
+  });
+
+  it('sends the won signal when the target is reached during the delay after a time-out', async () => {
+    const over = vi.fn();
+    const won = vi.fn();
+    play.gameOverEvent.add(over);
+    play.gameWonEvent.add(won);
+    play.addToTime(-1000);
+    expect(play.isGameOver).toBe(true);
+    await wait(game, 300);
+    play.addToScore(Number(settings().targetScore));
+    await engineUntil(game, () => won.mock.calls.length > 0);
+    // Each end of play sends its own result; both read the win.
+    await engineUntil(game, () => won.mock.calls.length > 1);
+    expect(over).not.toHaveBeenCalled();
+  });
+
+  it('sends no result once the game has been destroyed during the delay', async () => {
+    const other = new BaseMinigame(game);
+    const over = vi.fn();
+    other.gameOverEvent.add(over);
+    other.addToTime(-1000);
+    game.world.remove(other);
+    other.destroy();
+    const clock = engineClock(game);
+    await engineUntil(game, () => clock() > Number(settings().delayBeforeAdvancingToGameOverScreen) * 1000 + 200);
+    expect(over).not.toHaveBeenCalled();
+  });
+
+  it('hands a press on as one release, none while paused and no press after the end', () => {
+    const down = vi.spyOn(play, 'handleInputDown');
+    const up = vi.spyOn(play, 'handleInputUp');
+    const input = play.pointerInput;
+    input.pointerDownEvent.dispatch();
+    play.togglePauseGame(true);
+    input.pointerUpEvent.dispatch();
+    expect(up).not.toHaveBeenCalled();
+    play.togglePauseGame(false);
+    input.pointerUpEvent.dispatch();
+    input.pointerUpEvent.dispatch();
+    expect(up).toHaveBeenCalledTimes(1);
+    input.pointerDownEvent.dispatch();
+    play.gameOver();
+    input.pointerDownEvent.dispatch();
+    input.pointerUpEvent.dispatch();
+    expect(down).toHaveBeenCalledTimes(2);
+    expect(up).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of the pointer and its layers when destroyed', () => {
+    const other = new BaseMinigame(game);
+    const down = vi.spyOn(other, 'handleInputDown');
+    const input = other.pointerInput;
+    const layer = other.notificationItems;
+    game.world.remove(other);
+    other.destroy();
+    input.pointerDownEvent.dispatch();
+    game.input.onDown.dispatch();
+    expect(down).not.toHaveBeenCalled();
+    expect(layer.scene).toBeFalsy();
+    expect(other.scoreNotifications.every((n) => n === null)).toBe(true);
+  });
+});

@@ -1,0 +1,72 @@
+import type EngineGame from 'engine/engineGame';
+import Boot from 'project/boot/boot';
+import GameServices from 'project/boot/gameServices';
+import GameUIOverlay from 'project/game/views/gameUIOverlay';
+import type { AssetRecord } from 'zq/assets/assetManager';
+import viewManager from 'zq/view/viewManager';
+import { bootEngine, frames } from '../bootEngine';
+
+/** The pictures the play tests draw: the first level's background and item, and the shared pop-ups. */
+const PICTURES = [
+  'bg',
+  'item_1',
+  'starVFX',
+  'feedbackNotification',
+  'NegativeFeedbackNotification',
+  'timeBonusNotification',
+  'splat',
+];
+
+function load(game: EngineGame): Promise<void> {
+  return new Promise<void>((resolve) => {
+    game.load.onLoadComplete.addOnce(() => resolve());
+    game.load.start();
+  });
+}
+
+/** A real game with the shipped data read, the first level's pictures loaded and the in-game UI open. */
+export async function bootPlay(): Promise<{ game: EngineGame; ui: GameUIOverlay }> {
+  const game = await bootEngine();
+  viewManager.setup(game);
+  const boot = new Boot(game);
+  boot.game = game;
+  boot.preload();
+  await load(game);
+  GameServices.reset();
+  GameServices.createCoreServices(game);
+  GameServices.Config.parseAllXml();
+  GameServices.setup();
+  for (const key of PICTURES) {
+    const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(key) as
+      | (AssetRecord & { properties: { url?: string } })
+      | undefined;
+    const url = record?.properties.url;
+    if (url) game.load.image(key, `/assets/assets/${url}`);
+  }
+  await load(game);
+  const ui = viewManager.requestOverlay(GameUIOverlay, false, null, false) as GameUIOverlay;
+  await frames(game, 1);
+  return { game, ui };
+}
+
+/** Waits for at least `ms` of wall time, counting frames as they pass. */
+export async function wait(game: EngineGame, ms: number): Promise<void> {
+  const end = performance.now() + ms;
+  while (performance.now() < end) await frames(game, 1);
+}
+
+/** Engine time from now on, in ms, as the engine's timers count it (slow frames count short). */
+export function engineClock(game: EngineGame): () => number {
+  const reference = game.time.events.add(1e9, () => {});
+  return () => reference.elapsed;
+}
+
+/** Polls once a frame until `check` holds; answers the engine ms it took. */
+export async function engineUntil(game: EngineGame, check: () => boolean, maxFrames = 900): Promise<number> {
+  const clock = engineClock(game);
+  for (let i = 0; i < maxFrames; i++) {
+    if (check()) return clock();
+    await frames(game, 1);
+  }
+  throw new Error('condition not met in time');
+}
