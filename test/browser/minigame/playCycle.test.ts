@@ -199,7 +199,7 @@ describe('play cycle', () => {
     game.world.remove(other);
     other.destroy();
     input.pointerDownEvent.dispatch();
-    game.input.onDown.dispatch();
+    game.input.onDown.dispatch({ x: 500, y: 300, isDown: true });
     expect(down).not.toHaveBeenCalled();
     expect(layer.scene).toBeFalsy();
     expect(other.scoreNotifications.every((n) => n === null)).toBe(true);
