@@ -1,6 +1,232 @@
+import GameConfig, { type TaggedAsset } from 'config/gameConfig';
+import type { TimerEvent } from 'engine/timers';
+import type { EngineTween } from 'engine/tweens';
+import type Phaser from 'phaser';
+import GameServices from 'project/boot/gameServices';
+import type SoundProperties from 'zq/assets/properties/soundProperties';
+import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
+import type { ViewClass } from 'zq/view/viewManager';
+import EasyModeCompleteView from './easyModeCompleteView';
+import LevelSelectView from './levelSelectView';
+import ScreenTransition from './screenTransition';
 
-/** Placeholder screen until its own content lands. */
+/** Requested by name: the loading state's module leads back to the results screens. */
+const PRELOAD = { Name: 'Preload' } as ViewClass;
+const GOD_RAYS_GROW_MS = 1000;
+/** One turn of the god rays. */
+const GOD_RAYS_TURN_MS = 40000;
+const SCORE_LOOP_MS = 1;
+
+type Shown = Phaser.GameObjects.GameObject & { setScale(x: number, y?: number): unknown; angle: number };
+
+/**
+ * The popup over a won level: god rays turning behind the panel, a title and one to three stars
+ * by the rating, and the ways on: replay, home to the level select, and the next level (or, after
+ * the last one, the mode complete screen). Every way out waits for the screen wipe.
+ */
 export default class GameCompleteView extends DynamicLayoutOverlay {
   static override Name = 'GameCompleteView';
+
+  titleText: Phaser.GameObjects.GameObject | null = null;
+  scoreTextProperties: TaggedAsset | undefined;
+  score: Phaser.GameObjects.Text | null = null;
+  scoreValue = 0;
+  targetView: ViewClass | null = null;
+  godRays: Shown | null = null;
+  stars: Phaser.GameObjects.GameObject[] = [];
+  replayButton: ScaleButton | null = null;
+  homeButton: ScaleButton | null = null;
+  nextButton: ScaleButton | null = null;
+  private _scoreLoop: TimerEvent | null = null;
+  private _godRayTweens: EngineTween[] = [];
+
+  override create(): void {
+    this.key = GameCompleteView.Name;
+    super.create();
+    this.titleText = null;
+    if (this.isTimed()) {
+      this.scoreTextProperties = this.tagged('score');
+      this.createScoreText();
+      this.createScoreTitleText();
+    }
+    this.addReplayButton();
+    this.createHomeButton();
+    this.createNextLevelButton();
+    this.targetView = null;
+  }
+
+  private tagged(tag: string): TaggedAsset | undefined {
+    return GameServices.Config.getScreenAssetPropertyByTag(GameCompleteView.Name, tag);
+  }
+
+  private isTimed(): boolean {
+    return GameServices.Config.isTimed[String(GameServices.Model.getLevel())] === true;
+  }
+
+  private makeTagged(tag: string, asSprite = false): Phaser.GameObjects.GameObject | null {
+    const pair = this.tagged(tag);
+    if (!pair?.properties) return null;
+    const made = this.getAsset.make(pair.properties, pair.item, asSprite, this.childGroups);
+    if (made) this.addToLayout(made, pair);
+    return made;
+  }
+
+  private makeButton(tag: string, handler: () => void): ScaleButton | null {
+    const pair = this.tagged(tag);
+    if (!pair?.properties) return null;
+    const button = new ScaleButton(this.game, this, pair.properties, handler, this);
+    this.addToGroup(button.buttonGroup, pair);
+    return button;
+  }
+
+  override onShowStart(): void {
+    super.onShowStart();
+    this.scoreValue = 0;
+    this.showGodRays();
+    this.addResultTitle();
+    this.game.time.events.remove(this._scoreLoop);
+    this._scoreLoop = this.game.time.events.loop(SCORE_LOOP_MS, this.updateLoop, this);
+    if (this.isTimed()) {
+      this.scoreValue = 0;
+      for (const star of this.stars) star.destroy();
+      this.stars = [];
+      const rating = GameServices.Model.getCurrentStarRating();
+      // Each star pops in by its own show tween and sparkles when it is made.
+      for (const [tag, least] of [
+        ['star1', 0],
+        ['star2', 2],
+        ['star3', 3],
+      ] as const) {
+        if (tag !== 'star1' && !(rating >= least)) continue;
+        const star = this.makeTagged(tag);
+        if (star) this.stars.push(star);
+      }
+    }
+  }
+
+  /** The rays grow in over a second and turn once every 40 s for as long as the popup shows. */
+  private showGodRays(): void {
+    this.stopGodRays();
+    this.godRays?.destroy();
+    const pair = this.tagged('godRays');
+    if (!pair?.properties) {
+      this.godRays = null;
+      return;
+    }
+    const rays = this.getAsset.make(pair.properties, pair.item, true, this.childGroups) as Shown | null;
+    this.godRays = rays;
+    if (!rays) return;
+    this.addToLayout(rays, pair);
+    // Behind the pop-up, the first thing in its group.
+    this.getGroupForItem(pair)?.sendToBack(rays);
+    rays.setScale(0, 0);
+    const tweens = this.game.tweens;
+    this._godRayTweens = [
+      tweens.to(rays, { scaleX: 1, scaleY: 1 }, { duration: GOD_RAYS_GROW_MS, ease: 'Back.Out' }),
+      tweens.to(rays, { angle: 360 }, { duration: GOD_RAYS_TURN_MS, repeat: -1 }),
+    ];
+  }
+
+  private stopGodRays(): void {
+    for (const tween of this._godRayTweens) tween.stop();
+    this._godRayTweens = [];
+  }
+
+  addResultTitle(): void {
+    this.titleText?.destroy();
+    const rating = GameServices.Model.getCurrentStarRating();
+    const tag = rating === 1 ? '1starRating' : rating === 2 ? '2starRating' : '3starRating';
+    this.titleText = this.makeTagged(tag);
+    const music = this.tagged('successMusic')?.properties as SoundProperties | undefined;
+    if (music?.key) GameServices.Sound.playEffect(music.key, '', 0, music.volume, music.loop);
+  }
+
+  createScoreText(): void {
+    const pair = this.scoreTextProperties;
+    if (!pair?.properties) return;
+    const text = this.getAsset.make(pair.properties, pair.item, false, this.childGroups) as Phaser.GameObjects.Text;
+    if (!text) return;
+    text.setText('0');
+    this.score = text;
+    this.scoreValue = 0;
+    this.addToLayout(text, pair);
+  }
+
+  createScoreTitleText(): void {
+    this.makeTagged('scoreTitle');
+  }
+
+  /** While a score text exists, it shows the value as a whole number. */
+  updateLoop(): void {
+    this.score?.setText(String(Math.floor(this.scoreValue)));
+  }
+
+  addReplayButton(): void {
+    this.replayButton = this.makeButton('replay', this.onReplayButton);
+  }
+
+  onReplayButton(): void {
+    GameServices.Model.setReplayingLevel(true);
+    this.targetView = PRELOAD;
+    this.coverScreen(this.continueRestartGame);
+  }
+
+  continueRestartGame(): void {
+    this.requestOverlayClose(GameCompleteView);
+  }
+
+  createHomeButton(): void {
+    this.homeButton = this.makeButton('homeButton', this.onHomeButton);
+  }
+
+  onHomeButton(): void {
+    this.coverScreen(this.leaveAfterWipe);
+  }
+
+  leaveAfterWipe(): void {
+    GameServices.Model.setReplayingLevel(false);
+    this.targetView = LevelSelectView;
+    this.requestOverlayClose(GameCompleteView);
+  }
+
+  createNextLevelButton(): void {
+    this.nextButton = this.makeButton('nextLevel', this.onNextButton);
+  }
+
+  onNextButton(): void {
+    this.coverScreen(this.continueAfterWipe);
+  }
+
+  /** The next level through the loading state; after the last one, the mode complete screen. */
+  continueAfterWipe(): void {
+    const model = GameServices.Model;
+    if (model.getLevel() < GameConfig.numberOfLevels() - 1) {
+      model.nextLevel();
+      this.targetView = PRELOAD;
+    } else {
+      this.targetView = EasyModeCompleteView;
+    }
+    this.requestOverlayClose(GameCompleteView);
+  }
+
+  /** Closes the screen wipe and goes on once it covers the screen. */
+  private coverScreen(continuation: () => void): void {
+    this.requestOverlay(ScreenTransition, false);
+    (this.getOverlay(ScreenTransition) as ScreenTransition | null)?.transitionComplete.addOnce(continuation, this);
+  }
+
+  override onHideStart(): void {
+    super.onHideStart();
+  }
+
+  override onHideComplete(): void {
+    this.game.time.events.remove(this._scoreLoop);
+    this._scoreLoop = null;
+    this.stopGodRays();
+    super.onHideComplete();
+    const target = this.targetView;
+    this.targetView = null;
+    if (target) this.requestView(target);
+  }
 }
