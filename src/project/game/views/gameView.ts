@@ -8,6 +8,7 @@ import GameOverView from 'project/game/views/gameOverView';
 import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import ScreenTransition from 'project/game/views/screenTransition';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
+import HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import type AbstractOverlay from 'zq/view/abstractOverlay';
 import AbstractView from 'zq/view/abstractView';
@@ -49,7 +50,7 @@ export default class GameView extends AbstractView {
   static override Name = 'GameView';
 
   /** Makes the game of one level play; the hidden-object game, unless a test gives another. */
-  static createGame: ((game: EngineGame) => PlayedGame) | null = null;
+  static createGame: ((game: EngineGame) => PlayedGame) | null = (game) => new HiddenObjectGame(game);
 
   activeGame: PlayedGame | null = null;
   pause = false;
