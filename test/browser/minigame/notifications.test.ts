@@ -4,15 +4,16 @@ import GameServices from 'project/boot/gameServices';
 import BaseGameItem from 'project/game/minigameBase/baseGameItem';
 import BaseMinigame from 'project/game/minigameBase/baseMinigame';
 import type ScoreNotificationItem from 'project/game/minigameBase/scoreNotificationItem';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { AssetRecord } from 'zq/assets/assetManager';
+import type SoundManager from 'zq/sound/soundManager';
 import type { PooledObject } from 'zq/utils/pool';
 import { destroyEngine } from '../bootEngine';
 import { bootPlay, engineUntil } from './playSetup';
 
 let game: EngineGame;
 let play: BaseMinigame;
-let effect: ReturnType<typeof vi.spyOn>;
+let effect: MockInstance<SoundManager['playEffect']>;
 
 beforeAll(async () => {
   ({ game } = await bootPlay());

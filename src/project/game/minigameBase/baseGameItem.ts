@@ -18,6 +18,7 @@ export type ItemSprite = Phaser.GameObjects.GameObject &
     displayHeight: number;
     alpha: number;
     texture?: { key: string };
+    setOrigin(x?: number, y?: number): unknown;
   };
 
 /** A spot animation, a failed-spot animation or a sound as an item declares it. */
