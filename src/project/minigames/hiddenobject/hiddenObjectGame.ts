@@ -146,6 +146,11 @@ export default class HiddenObjectGame extends BaseMinigame {
     return GameServices.AssetProperties.Dynamic.getPropertyForItem(id) as AssetRecord | undefined;
   }
 
+  /** The middle of the pan's range (no -0 when the scene does not scroll). */
+  private rangeCentre(): Point {
+    return { x: -this.anchorX / 2 || 0, y: -this.anchorY / 2 || 0 };
+  }
+
   // ---- set-up ----
 
   override setupGame(view?: unknown): void {
@@ -228,7 +233,7 @@ export default class HiddenObjectGame extends BaseMinigame {
     );
     this.anchorX = this.scrollSize.x * (this.scrollSizeMultiplier - 1);
     this.anchorY = this.scrollSize.y * (this.scrollSizeMultiplier - 1);
-    this.panGroup.setPosition(-this.anchorX / 2, -this.anchorY / 2);
+    this.panGroup.setPosition(this.rangeCentre().x, this.rangeCentre().y);
 
     this.loadCharacters();
     this.setAllItemsLowInputPriority();
@@ -758,11 +763,8 @@ export default class HiddenObjectGame extends BaseMinigame {
     this.gameUI?.slideScoreBarAway();
     this.slideTray(this.sharedPoint(HiddenObjectConfig.iconBarHidePosition));
     this.game.tweens.stopTweensOf(this.panGroup);
-    this.game.tweens.to(
-      this.panGroup,
-      { x: -this.anchorX / 2, y: -this.anchorY / 2 },
-      { duration: END_PAN_MS, ease: SLIDE_EASE },
-    );
+    const centre = this.rangeCentre();
+    this.game.tweens.to(this.panGroup, { x: centre.x, y: centre.y }, { duration: END_PAN_MS, ease: SLIDE_EASE });
     super.gameOver();
     for (const item of this.allItemsToFind) item.setLowPriorityInput();
   }

@@ -1,0 +1,131 @@
+import type EngineGame from 'engine/engineGame';
+import GameServices from 'project/boot/gameServices';
+import type HiddenObject from 'project/minigames/hiddenobject/hiddenObject';
+import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { destroyEngine } from '../bootEngine';
+import { bootLevel, covers, dropGame, makeGame, waitMs } from './level';
+
+let game: EngineGame;
+let play: HiddenObjectGame;
+let item: HiddenObject;
+
+beforeAll(async () => {
+  game = await bootLevel(0);
+});
+
+beforeEach(() => {
+  ({ play } = makeGame(game));
+  item = play.allItemsToFind[0]!;
+});
+
+afterEach(() => {
+  dropGame(game, play);
+  vi.restoreAllMocks();
+});
+
+afterAll(async () => {
+  GameServices.reset();
+  await destroyEngine(game);
+});
+
+describe('a findable item', () => {
+  it('pulses to 1.2 and back in 0.2 s when found and stays tappable', async () => {
+    const found = vi.fn();
+    item.onFound(found, play);
+    expect(found).toHaveBeenCalledWith(play, item);
+    await waitMs(game, 110);
+    expect(item.sprite.scaleX).toBeCloseTo(1.2, 1);
+    await waitMs(game, 150);
+    expect(item.sprite.scaleX).toBeCloseTo(1);
+    expect(game.input.isEnabled(item.sprite)).toBe(true);
+  });
+
+  it('fades and stops taking taps when its record says so', async () => {
+    item.properties = { ...item.properties, fadeToOnFind: 0.5 };
+    item.onFound(() => {}, play);
+    await waitMs(game, 150);
+    expect(item.sprite.alpha).toBeCloseTo(0.5);
+    expect(game.input.isEnabled(item.sprite)).toBe(false);
+  });
+
+  it('shakes about the angle it was placed at and comes back to it', async () => {
+    item.spot = { ...item.spot, rotation: 30 };
+    item.sprite.angle = 30;
+    const angles: number[] = [];
+    item.playerIncorrectlyUsedItem(() => {}, play);
+    for (let t = 0; t < 6; t++) {
+      await waitMs(game, 80);
+      angles.push(item.sprite.angle);
+    }
+    expect(Math.max(...angles)).toBeGreaterThan(35);
+    expect(Math.min(...angles)).toBeLessThan(25);
+    expect(item.sprite.angle).toBeCloseTo(30);
+  });
+
+  it('wiggles about its angle, starting half a second after the hint', async () => {
+    item.sprite.angle = 30;
+    item.wiggleOnce();
+    await waitMs(game, 450);
+    expect(item.sprite.angle).toBe(30);
+    const angles: number[] = [];
+    for (let t = 0; t < 8; t++) {
+      await waitMs(game, 60);
+      angles.push(item.sprite.angle);
+    }
+    expect(Math.max(...angles)).toBeLessThanOrEqual(35.01);
+    expect(Math.min(...angles)).toBeGreaterThanOrEqual(24.99);
+    await waitMs(game, 300);
+    expect(item.sprite.angle).toBeCloseTo(30);
+  });
+
+  it('shrinks away without input and grows back to the scale it had, input on again', async () => {
+    item.sprite.setScale(1.5, 1.5);
+    item.shrinkAway();
+    expect(game.input.isEnabled(item.sprite)).toBe(false);
+    await waitMs(game, 700);
+    expect(item.sprite.scaleX).toBe(0);
+    item.growBack();
+    await waitMs(game, 700);
+    expect(item.sprite.scaleX).toBeCloseTo(1.5);
+    expect(game.input.isEnabled(item.sprite)).toBe(true);
+  });
+
+  it('answers taps within its padded touch area', () => {
+    const record = { ...(item.spriteProp as object), hitAreaPadding: { x: 10, y: 5 } };
+    item.reset(record as never, 300, 300);
+    const sprite = item.sprite as unknown as { width: number; height: number };
+    const [w, h] = [sprite.width, sprite.height];
+    expect(covers(item, 300, 300)).toBe(true);
+    expect(game.input.hitTest(item.sprite, 300 + w / 2 + 8, 300)).toBe(true);
+    expect(game.input.hitTest(item.sprite, 300 + w / 2 + 12, 300)).toBe(false);
+    expect(game.input.hitTest(item.sprite, 300, 300 + h / 2 + 4)).toBe(true);
+    expect(game.input.hitTest(item.sprite, 300, 300 + h / 2 + 7)).toBe(false);
+  });
+
+  it('reads its icon and its wrong-tap pop-up from its record', () => {
+    expect(item.getIconName()).toBe(item.type.replace('item_', 'itemicon_'));
+    expect(item.getFailedNotification()).toBe('NegativeFeedbackNotification');
+    expect(item.getRevealEffectToSpawn()).toBe('revealStarVFX');
+    expect(item.canCleanUp()).toBe(false);
+    expect(item.hasSpecialSight()).toBe(false);
+  });
+});
+
+describe('a clean-up item', () => {
+  it('shrinks four other items away, which grow back at the next fill and are never removed twice', async () => {
+    play.startGame();
+    const cleaner = play.allItemsToFind.find((i) => !play.currentItemToFind.includes(i))!;
+    cleaner.properties = { ...cleaner.properties, cleanUp: 'true' };
+    expect(play.tryCleanUpOrSpecial(cleaner)).toBe(true);
+    const first = [...play.inactiveItems];
+    expect(first).toHaveLength(4);
+    expect(first).not.toContain(cleaner);
+    for (const removed of first) expect(play.currentItemToFind).not.toContain(removed);
+    play.updateCurrentItemToFind();
+    expect(play.inactiveItems).toEqual([]);
+    play.tryCleanUpOrSpecial(cleaner);
+    expect(play.inactiveItems.some((i) => first.includes(i))).toBe(false);
+    expect(new Set(play.removedItemIndexes).size).toBe(play.removedItemIndexes.length);
+  });
+});

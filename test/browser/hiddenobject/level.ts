@@ -1,0 +1,140 @@
+import type EngineGame from 'engine/engineGame';
+import type Phaser from 'phaser';
+import Boot from 'project/boot/boot';
+import GameServices from 'project/boot/gameServices';
+import PreloadHelper from 'project/boot/preloadHelper';
+import GameUIOverlay from 'project/game/views/gameUIOverlay';
+import type HiddenObject from 'project/minigames/hiddenobject/hiddenObject';
+import HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
+import viewManager from 'zq/view/viewManager';
+import { bootEngine, frames } from '../bootEngine';
+
+export const STORAGE_PREFIX = 'ZindarSearch__';
+
+function loadScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error(`could not load ${src}`));
+    document.head.appendChild(script);
+  });
+}
+
+function loadQueued(game: EngineGame): Promise<void> {
+  return new Promise<void>((resolve) => {
+    game.load.onLoadComplete.addOnce(() => resolve());
+    game.load.start();
+  });
+}
+
+/** Boots a game with the real data, the screens' and the level's built assets, at `level` (0-based) on easy. */
+export async function bootLevel(level = 0): Promise<EngineGame> {
+  if (!(globalThis as { PARTICLES?: unknown }).PARTICLES) await loadScript('/assets/sharedSettings/particleFX.js');
+  for (const key of ['levelProgress', 'starRating', 'firstTimeUnlockHard'])
+    localStorage.removeItem(STORAGE_PREFIX + key);
+  const game = await bootEngine();
+  viewManager.setup(game);
+  const boot = new Boot(game);
+  boot.game = game;
+  boot.preload();
+  await loadQueued(game);
+  GameServices.reset();
+  GameServices.createCoreServices(game);
+  GameServices.Config.parseAllXml();
+  GameServices.setup();
+  GameServices.Model.setLevel(level);
+  GameServices.Sound.mute = true;
+  const helper = new PreloadHelper({ showProgress: () => {} }, game);
+  PreloadHelper.loadedLevel = null;
+  helper.loadScreenAssets();
+  helper.loadLevelAssets();
+  await loadQueued(game);
+  return game;
+}
+
+/** Opens the in-game UI and sets up a game on it, as the game view does. */
+export function makeGame(game: EngineGame): { ui: GameUIOverlay; play: HiddenObjectGame } {
+  const ui = viewManager.requestOverlay(GameUIOverlay, false, null, false) as GameUIOverlay;
+  const play = new HiddenObjectGame(game);
+  play.setupGame(null);
+  ui.showInGameUI();
+  viewManager.bringAllOverlaysToTop();
+  return { ui, play };
+}
+
+/** Tears a game down as the game view does when it leaves the level. */
+export function dropGame(game: EngineGame, play: HiddenObjectGame | null): void {
+  if (play && !play.destroyed) {
+    game.world.remove(play);
+    play.destroy(true);
+  }
+  if (viewManager.getOverlay(GameUIOverlay)) viewManager.requestOverlayClose(GameUIOverlay);
+}
+
+type MouseKind = 'mousedown' | 'mouseup' | 'mousemove';
+
+function mouse(game: EngineGame, kind: MouseKind, x: number, y: number): void {
+  const canvas = game.phaser.canvas;
+  const rect = canvas.getBoundingClientRect();
+  const init: MouseEventInit = {
+    bubbles: true,
+    cancelable: true,
+    clientX: rect.left + (x / game.width) * rect.width,
+    clientY: rect.top + (y / game.height) * rect.height,
+    button: 0,
+    buttons: kind === 'mouseup' ? 0 : 1,
+    view: window,
+  };
+  canvas.dispatchEvent(new MouseEvent(kind, init));
+}
+
+/** Presses at `from`, drags to `to` over a few frames and releases there, as the player would. */
+export async function press(game: EngineGame, from: [number, number], to: [number, number] = from): Promise<void> {
+  mouse(game, 'mousemove', ...from);
+  await frames(game);
+  mouse(game, 'mousedown', ...from);
+  await frames(game, 2);
+  if (to[0] !== from[0] || to[1] !== from[1]) {
+    mouse(game, 'mousemove', ...to);
+    await frames(game, 2);
+  }
+  mouse(game, 'mouseup', ...to);
+  await frames(game);
+}
+
+/** Where an item shows on the stage. */
+export function centreOf(item: HiddenObject): [number, number] {
+  const bounds = (item.sprite as unknown as { getBounds(): Phaser.Geom.Rectangle }).getBounds();
+  return [bounds.centerX, bounds.centerY];
+}
+
+/** Whether a stage point lies on the item's picture. */
+export function covers(item: HiddenObject, x: number, y: number): boolean {
+  const bounds = (item.sprite as unknown as { getBounds(): Phaser.Geom.Rectangle }).getBounds();
+  return bounds.contains(x, y);
+}
+
+export function tapItem(game: EngineGame, item: HiddenObject): Promise<void> {
+  return press(game, centreOf(item));
+}
+
+/** An item outside the tray whose centre no tray item covers: a safe wrong tap. */
+export function wrongItem(play: HiddenObjectGame): HiddenObject {
+  const item = play.allItemsToFind.find(
+    (candidate) =>
+      !play.currentItemToFind.includes(candidate) &&
+      !play.currentItemToFind.some((wanted) => covers(wanted, ...centreOf(candidate))),
+  );
+  if (!item) throw new Error('no item to tap wrongly');
+  return item;
+}
+
+/** Runs frames until `ms` of engine time have passed. */
+export async function waitMs(game: EngineGame, ms: number): Promise<void> {
+  let left = ms;
+  while (left > 0) {
+    await frames(game);
+    left -= game.time.elapsedMS;
+  }
+}

@@ -1,0 +1,120 @@
+import type EngineGame from 'engine/engineGame';
+import { SkeletonObject } from 'engine/skeleton';
+import type Phaser from 'phaser';
+import GameServices from 'project/boot/gameServices';
+import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { destroyEngine, frames } from '../bootEngine';
+import { bootLevel, dropGame, makeGame } from './level';
+
+type Textured = Phaser.GameObjects.GameObject & { texture: { key: string }; x: number; y: number };
+
+let game: EngineGame;
+let play: HiddenObjectGame | null = null;
+
+beforeAll(async () => {
+  game = await bootLevel(0);
+});
+
+afterEach(() => {
+  dropGame(game, play);
+  play = null;
+});
+
+afterAll(async () => {
+  GameServices.reset();
+  await destroyEngine(game);
+});
+
+describe('setting up a level', () => {
+  it('builds level 1 with its background, character, masks and every item at its own spot', async () => {
+    play = makeGame(game).play;
+    const bg = play.bg as Textured;
+    expect(bg.texture.key).toBe('bg');
+    expect(bg.parentContainer).toBe(play.backgroundLayer);
+    expect(play.backgroundLayer.parentContainer).toBe(play.panGroup);
+
+    expect(play.gameCharacters).toHaveLength(1);
+    const character = play.gameCharacters[0]!.character;
+    expect(character).toBeInstanceOf(SkeletonObject);
+    expect(character.parentContainer).toBe(play.characterGroup);
+    expect([character.x, character.y]).toEqual([900, 620]);
+    expect(play.gameCharacters[0]!.defaultAnimation).toBe('idle_blink');
+
+    const children = play.gameItems.list as Textured[];
+    const masks = children.filter((child) => child.texture.key.startsWith('level1_mask_'));
+    expect(masks.map((m) => m.texture.key)).toEqual([
+      'level1_mask_books',
+      'level1_mask_buoy',
+      'level1_mask_toolbox',
+      'level1_mask_crate',
+    ]);
+
+    // Every item once, each at the spot that lists it, all of them in the queue.
+    const spots = GameServices.Config.getCurrentItemPositions();
+    expect(play.allItemsToFind).toHaveLength(13);
+    expect(new Set(play.allItemsToFind.map((item) => item.type)).size).toBe(13);
+    for (const item of play.allItemsToFind) {
+      const number = Number(item.type.replace('item_', ''));
+      const spot = spots.find((s) => s.items === number)!;
+      expect([item.sprite.x, item.sprite.y]).toEqual([
+        (spot.position as { x: number }).x,
+        (spot.position as { y: number }).y,
+      ]);
+      expect(item.sprite.parentContainer).toBe(play.gameItems);
+    }
+    expect([...play.itemsToFind].sort()).toEqual([...play.allItemsToFind].sort());
+    expect(play.redHerrings).toEqual([]);
+
+    // Drawing order: the depth of each child never falls along the list; a depth-8 mask lies over
+    // an item at depth 7 and under one at depth 9.
+    const depthOf = (child: Textured): number => {
+      const item = play!.allItemsToFind.find((i) => i.sprite === (child as unknown));
+      if (item) return Number(item.spot.depth ?? 0);
+      return { level1_mask_toolbox: 8, level1_mask_books: 2, level1_mask_buoy: 6, level1_mask_crate: 8 }[
+        child.texture.key
+      ]!;
+    };
+    const depths = children.filter((c) => c.texture.key !== '__DEFAULT').map(depthOf);
+    expect(depths).toEqual([...depths].sort((a, b) => a - b));
+    const crate = children.findIndex((c) => c.texture.key === 'level1_mask_crate');
+    const oilCan = children.findIndex((c) => c.texture.key === 'item_1');
+    const wrench = children.findIndex((c) => c.texture.key === 'item_2');
+    expect(oilCan).toBeLessThan(crate);
+    expect(wrench).toBeGreaterThan(crate);
+
+    // No scroll: the scene stays put; the tray waits below the screen.
+    expect([play.panGroup.x, play.panGroup.y, play.anchorX, play.anchorY]).toEqual([0, 0, 0, 0]);
+    expect([play.uiBar.x, play.uiBar.y]).toEqual([500.5, 700]);
+    expect(play.currentItemToFind).toEqual([]);
+    expect(play.gameRunning).toBe(false);
+    await frames(game, 2);
+  });
+
+  it('gives two set-ups of the same level different queue orders', () => {
+    const orders = new Set<string>();
+    for (let i = 0; i < 4; i++) {
+      play = makeGame(game).play;
+      orders.add(play.itemsToFind.map((item) => item.type).join(','));
+      dropGame(game, play);
+    }
+    play = null;
+    expect(orders.size).toBeGreaterThan(1);
+  });
+
+  it('draws overlay pop-ups over the scene and the tray', () => {
+    play = makeGame(game).play;
+    const world = game.world.list;
+    expect(world.indexOf(play.overlayItems)).toBeGreaterThan(world.indexOf(play.panGroup));
+    expect(world.indexOf(play.overlayItems)).toBeGreaterThan(world.indexOf(play.uiBar));
+    expect(world.indexOf(play.screenEffectItems)).toBeGreaterThan(world.indexOf(play.uiBar));
+  });
+
+  it('leaves nothing of the game in the world once it is destroyed', () => {
+    const before = game.world.list.length;
+    play = makeGame(game).play;
+    dropGame(game, play);
+    play = null;
+    expect(game.world.list.length).toBeLessThanOrEqual(before);
+  });
+});
