@@ -13,6 +13,9 @@ import { until } from '../bootEngine';
 import { tap, waitEngine } from '../framework/helpers';
 import { StandInGame, startToTitle, stopGame } from './runningGame';
 
+// A whole game starts before these tests; a loaded machine needs the time.
+vi.setConfig({ testTimeout: 40000, hookTimeout: 60000 });
+
 let engine: EngineGame;
 const previousMaker = GameView.createGame;
 

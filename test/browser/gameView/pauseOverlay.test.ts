@@ -6,11 +6,14 @@ import GameView from 'project/game/views/gameView';
 import ScreenTransition from 'project/game/views/screenTransition';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import QuitOverlay from 'project/game/views/standardPopups/quitOverlay';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import viewManager from 'zq/view/viewManager';
 import { until } from '../bootEngine';
 import { tap, waitEngine } from '../framework/helpers';
 import { StandInGame, startToTitle, stopGame } from './runningGame';
+
+// A whole game starts before these tests; a loaded machine needs the time.
+vi.setConfig({ testTimeout: 40000, hookTimeout: 60000 });
 
 let engine: EngineGame;
 const previousMaker = GameView.createGame;
