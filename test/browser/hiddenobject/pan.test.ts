@@ -1,0 +1,102 @@
+import type { ConfigRecord } from 'config/gameConfig';
+import type EngineGame from 'engine/engineGame';
+import GameServices from 'project/boot/gameServices';
+import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { destroyEngine, frames } from '../bootEngine';
+import { bootLevel, dropGame, makeGame, waitMs } from './level';
+
+let game: EngineGame;
+let play: HiddenObjectGame | null = null;
+let level: ConfigRecord;
+let saved: ConfigRecord;
+
+type MouseKind = 'mousedown' | 'mouseup' | 'mousemove';
+
+function mouse(kind: MouseKind, x: number, y: number): void {
+  const canvas = game.phaser.canvas;
+  const rect = canvas.getBoundingClientRect();
+  canvas.dispatchEvent(
+    new MouseEvent(kind, {
+      bubbles: true,
+      clientX: rect.left + (x / game.width) * rect.width,
+      clientY: rect.top + (y / game.height) * rect.height,
+      button: 0,
+      buttons: kind === 'mouseup' ? 0 : 1,
+      view: window,
+    }),
+  );
+}
+
+beforeAll(async () => {
+  game = await bootLevel(0);
+  level = GameServices.Config.getCurrentLevelProperty();
+  saved = { ...level };
+  // A scene twice the screen's size, to drag about.
+  level.scrollSizeMultiplier = 2;
+});
+
+afterEach(() => {
+  dropGame(game, play);
+  play = null;
+});
+
+afterAll(async () => {
+  Object.assign(level, saved);
+  GameServices.reset();
+  await destroyEngine(game);
+});
+
+describe('the camera pan', () => {
+  it('starts a scene twice the size in the middle of its range, with the stored pan strength unchanged', () => {
+    play = makeGame(game).play;
+    expect([play.panGroup.scaleX, play.panGroup.scaleY]).toEqual([2, 2]);
+    expect([play.anchorX, play.anchorY]).toEqual([1024, 600]);
+    expect([play.panGroup.x, play.panGroup.y]).toEqual([-512, -300]);
+    expect(play.panStrength).toEqual({ x: 20, y: 10 });
+    dropGame(game, play);
+    play = makeGame(game).play;
+    expect(play.panStrength).toEqual({ x: 20, y: 10 });
+    expect(level.panStrength).toEqual({ x: 10, y: 5 });
+  });
+
+  it('follows a drag within its range, coasts after release and slides back to the middle at the end', async () => {
+    play = makeGame(game).play;
+    play.startGame();
+    await frames(game);
+    mouse('mousemove', 400, 300);
+    mouse('mousedown', 400, 300);
+    await frames(game);
+    for (let step = 1; step <= 10; step++) {
+      mouse('mousemove', 400 + step * 40, 300 + step * 20);
+      await frames(game);
+    }
+    expect(play.panGroup.x).toBeGreaterThan(-512);
+    expect(play.panGroup.y).toBeGreaterThan(-300);
+    expect(play.panGroup.x).toBeLessThanOrEqual(0);
+    mouse('mouseup', 800, 500);
+    await frames(game);
+    const speed = Math.abs(play.mousePoint.x);
+    await frames(game);
+    expect(Math.abs(play.mousePoint.x)).toBeLessThan(speed);
+    const before = play.panGroup.x;
+    await frames(game, 3);
+    expect(play.panGroup.x).toBeGreaterThanOrEqual(before);
+    // Hard against the far edge: never beyond it.
+    mouse('mousemove', 100, 100);
+    mouse('mousedown', 100, 100);
+    await frames(game);
+    for (let step = 1; step <= 20; step++) {
+      mouse('mousemove', 100 + step * 200, 100 + step * 200);
+      await frames(game);
+    }
+    mouse('mouseup', 900, 500);
+    await frames(game, 5);
+    expect([play.panGroup.x, play.panGroup.y]).toEqual([0, 0]);
+    play.timeRemaining = 0;
+    await frames(game, 2);
+    expect(play.isGameOver).toBe(true);
+    await waitMs(game, 1600);
+    expect([play.panGroup.x, play.panGroup.y]).toEqual([-512, -300]);
+  });
+});
