@@ -102,6 +102,13 @@ describe('setting up a level', () => {
     expect(orders.size).toBeGreaterThan(1);
   });
 
+  it('makes five of each find pop-up in advance, however many items show it', () => {
+    play = makeGame(game).play;
+    expect(play.pool.pools.get('starVFX')).toHaveLength(5);
+    expect(play.pool.pools.get('levelCompleteNotification')).toHaveLength(5);
+    expect(play.pool.pools.get('starVFX')!.every((n) => !n.alive)).toBe(true);
+  });
+
   it('draws overlay pop-ups over the scene and the tray', () => {
     play = makeGame(game).play;
     const world = game.world.list;

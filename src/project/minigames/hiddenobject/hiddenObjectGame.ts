@@ -282,7 +282,9 @@ export default class HiddenObjectGame extends BaseMinigame {
       let item: HiddenObject;
       if (this.pool.isPoolEmpty(fileName)) {
         const properties = this.itemProperties[String(itemNumber)] ?? {};
-        this.prewarmScoreNotification(textList(properties[HiddenObjectConfig.spawnEffect]));
+        // Five of each find pop-up in all, not five more for every item that names it.
+        const effects = textList(properties[HiddenObjectConfig.spawnEffect]).filter((key) => !this.pool.pools.has(key));
+        this.prewarmScoreNotification(effects);
         item = new HiddenObject(this.game, spriteRecord, properties, this.getAsset, spot, this.endlessMode);
         this.gameItems.add(item.sprite);
         this._depthOf.set(item.sprite, place.depth);
