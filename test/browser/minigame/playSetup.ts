@@ -43,6 +43,8 @@ export async function bootPlay(): Promise<{ game: EngineGame; ui: GameUIOverlay 
     const url = record?.properties.url;
     if (url) game.load.image(key, `/assets/assets/${url}`);
   }
+  // A frame-animated picture for the scene's spot animations (no shipped level has any).
+  game.load.atlas('lock_atlas', '/assets/assets/ui/lock_atlas.png', '/assets/assets/ui/lock_atlas.json');
   await load(game);
   const ui = viewManager.requestOverlay(GameUIOverlay, false, null, false) as GameUIOverlay;
   await frames(game, 1);
