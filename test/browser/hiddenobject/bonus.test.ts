@@ -3,7 +3,7 @@ import type EngineGame from 'engine/engineGame';
 import GameServices from 'project/boot/gameServices';
 import ScoreNotificationItem from 'project/game/minigameBase/scoreNotificationItem';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { destroyEngine, frames, until } from '../bootEngine';
 import { bootLevel, dropGame, makeGame, tapItem, waitMs } from './level';
 
@@ -19,6 +19,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   Object.assign(settings, saved);
   dropGame(game, play);
   play = null;
@@ -46,11 +47,8 @@ describe('reaction bonus', () => {
     expect(play.scoreModifier).toBeGreaterThanOrEqual(23);
     expect(play.scoreModifier).toBeLessThanOrEqual(25);
     const bonus = play.scoreModifier;
-    await tapItem(game, play.currentItemToFind[0]!);
-    // The tap itself takes a few frames, during which the bonus keeps falling.
-    const [points] = shown('starVFX').map((n) => Number(n.textValue));
-    expect(points).toBeLessThanOrEqual(50 + bonus);
-    expect(points).toBeGreaterThan(50 + bonus - 5);
+    play.foundItem(0);
+    expect(shown('starVFX').map((n) => n.textValue)).toEqual([50 + bonus]);
     expect(play.scoreModifier).toBeGreaterThanOrEqual(49);
     expect(play.score).toBe(50);
   });
@@ -63,10 +61,11 @@ describe('time bonus for a cleared tray', () => {
     play = makeGame(game).play;
     play.startGame();
     await waitMs(game, 350);
+    const addToTime = vi.spyOn(play, 'addToTime');
     play.timeRemaining = 20;
     for (const item of [...play.currentItemToFind]) await tapItem(game, item);
-    expect(play.timeRemaining).toBeGreaterThan(24);
-    expect(play.timeRemaining).toBeLessThanOrEqual(25);
+    expect(addToTime).toHaveBeenCalledWith(5);
+    expect(play.timeRemaining).toBeGreaterThan(20);
     expect(shown('timeBonusNotification')).toHaveLength(0);
     await until(game, () => shown('timeBonusNotification').length === 1, 60);
   });

@@ -4,7 +4,7 @@ import type HiddenObject from 'project/minigames/hiddenobject/hiddenObject';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { destroyEngine } from '../bootEngine';
-import { bootLevel, covers, dropGame, makeGame, waitMs } from './level';
+import { bootLevel, covers, dropGame, makeGame, sample, waitMs } from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame;
@@ -34,9 +34,9 @@ describe('a findable item', () => {
     const found = vi.fn();
     item.onFound(found, play);
     expect(found).toHaveBeenCalledWith(play, item);
-    await waitMs(game, 110);
-    expect(item.sprite.scaleX).toBeCloseTo(1.2, 1);
-    await waitMs(game, 150);
+    const scales = await sample(game, 300, () => item.sprite.scaleX);
+    expect(Math.max(...scales)).toBeGreaterThan(1.15);
+    expect(Math.max(...scales)).toBeLessThanOrEqual(1.2);
     expect(item.sprite.scaleX).toBeCloseTo(1);
     expect(game.input.isEnabled(item.sprite)).toBe(true);
   });
@@ -52,30 +52,21 @@ describe('a findable item', () => {
   it('shakes about the angle it was placed at and comes back to it', async () => {
     item.spot = { ...item.spot, rotation: 30 };
     item.sprite.angle = 30;
-    const angles: number[] = [];
     item.playerIncorrectlyUsedItem(() => {}, play);
-    for (let t = 0; t < 6; t++) {
-      await waitMs(game, 80);
-      angles.push(item.sprite.angle);
-    }
-    expect(Math.max(...angles)).toBeGreaterThan(35);
-    expect(Math.min(...angles)).toBeLessThan(25);
+    const angles = await sample(game, 550, () => item.sprite.angle);
+    expect(Math.max(...angles)).toBeCloseTo(40);
+    expect(Math.min(...angles)).toBeCloseTo(20);
     expect(item.sprite.angle).toBeCloseTo(30);
   });
 
   it('wiggles about its angle, starting half a second after the hint', async () => {
     item.sprite.angle = 30;
     item.wiggleOnce();
-    await waitMs(game, 450);
-    expect(item.sprite.angle).toBe(30);
-    const angles: number[] = [];
-    for (let t = 0; t < 8; t++) {
-      await waitMs(game, 60);
-      angles.push(item.sprite.angle);
-    }
-    expect(Math.max(...angles)).toBeLessThanOrEqual(35.01);
-    expect(Math.min(...angles)).toBeGreaterThanOrEqual(24.99);
-    await waitMs(game, 300);
+    const waiting = await sample(game, 400, () => item.sprite.angle);
+    expect(waiting.every((a) => a === 30)).toBe(true);
+    const angles = await sample(game, 900, () => item.sprite.angle);
+    expect(Math.max(...angles)).toBeCloseTo(35);
+    expect(Math.min(...angles)).toBeCloseTo(25);
     expect(item.sprite.angle).toBeCloseTo(30);
   });
 

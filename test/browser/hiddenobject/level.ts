@@ -138,3 +138,15 @@ export async function waitMs(game: EngineGame, ms: number): Promise<void> {
     left -= game.time.elapsedMS;
   }
 }
+
+/** Reads a value once a frame for `ms` of engine time. */
+export async function sample(game: EngineGame, ms: number, read: () => number): Promise<number[]> {
+  const values: number[] = [];
+  let left = ms;
+  while (left > 0) {
+    await frames(game);
+    left -= game.time.elapsedMS;
+    values.push(read());
+  }
+  return values;
+}

@@ -780,6 +780,8 @@ export default class HiddenObjectGame extends BaseMinigame {
     this.characterGroup?.destroy();
     this.trayBarImage?.destroy();
     this.itemIconsToFind?.destroy();
+    this.hintPFXSprite?.destroy();
+    this.hintPFXSprite = null;
     for (const emitter of this._hintEmitters) emitter.destroy();
     this._hintEmitters = [];
     this.emitter = null;
