@@ -1,3 +1,4 @@
+import type { AssetEntryList } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import GameServices from 'project/boot/gameServices';
 import GameIntro from 'project/game/views/gameIntro';
@@ -5,8 +6,9 @@ import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import GameView from 'project/game/views/gameView';
 import ScreenTransition from 'project/game/views/screenTransition';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
-import QuitOverlay from 'project/game/views/standardPopups/quitOverlay';
+import QuitOverlay, { QUIT_TAGS } from 'project/game/views/standardPopups/quitOverlay';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ItemMap } from 'zq/assets/properties/propertyTypes';
 import viewManager from 'zq/view/viewManager';
 import { until } from '../bootEngine';
 import { tap, waitEngine } from '../framework/helpers';
@@ -170,9 +172,84 @@ describe('pause popup', () => {
     await until(engine, () => viewManager.getOverlay(ScreenTransition) === null);
   });
 
+  it('restart on the first level, entered afresh, shows the intro again before play', async () => {
+    viewManager.requestView(engine.state.current, { Name: 'TitleView' } as never);
+    await until(engine, () => engine.state.currentKey === 'TitleView');
+    GameServices.Model.setLevel(0);
+    GameServices.Model.setReplayingLevel(false);
+    viewManager.requestView(engine.state.current, GameView);
+    await until(engine, () => engine.state.currentKey === 'GameView' && view().activeGame !== null);
+    const intro = viewManager.getOverlay(GameIntro) as GameIntro;
+    intro.onNextButton();
+    await until(engine, () => game().calls.includes('startGame'));
+    const first = game();
+    ui().onPauseButton();
+    await waitEngine(engine, 300);
+    popup().onRestartButton();
+    await until(engine, () => engine.state.currentKey === 'GameView' && game() !== first, 1200);
+    expect(GameServices.Model.getLevel()).toBe(0);
+    expect(intro.hiddenFlag).toBe(false);
+    expect(game().calls).toEqual(['setupGame']);
+    intro.onNextButton();
+    await until(engine, () => game().calls.includes('startGame'));
+  });
+
   it('closing the quit popup when it is not open does nothing', () => {
     const before = [...viewManager.overlays];
     viewManager.requestOverlayClose(QuitOverlay);
     expect(viewManager.overlays).toEqual(before);
+  });
+});
+
+describe('quit popup', () => {
+  /** A definition for it, made from the pause popup's panel with the quit popup's tags. */
+  function defineQuitPopup(): void {
+    const config = GameServices.Config;
+    const pause = config.screenAssets.PauseOverlay!;
+    const panel = pause.entries.panel as AssetEntryList;
+    const retag: Record<string, string> = {
+      resume_btn: QUIT_TAGS.confirm,
+      map_btn: QUIT_TAGS.cross,
+      restart_btn: QUIT_TAGS.close,
+      RacingSansOne: QUIT_TAGS.title,
+    };
+    // Registry keys read "PauseOverlay/<id>_<n>": the records are shared, only the tags differ.
+    const entries: Record<string, ItemMap> = {};
+    for (const key of panel.keys) {
+      const id = /\/(.+)_\d+$/.exec(key)?.[1] ?? '';
+      if (retag[id]) entries[key] = { ...(panel.entries[key] as ItemMap), tag: retag[id] };
+    }
+    config.screenAssets.QuitOverlay = {
+      keys: ['panel'],
+      entries: { panel: { ...panel, keys: Object.keys(entries), entries } },
+    };
+  }
+
+  it('confirm closes it and the pause popup, then leaves for the title; cancel only closes it', async () => {
+    defineQuitPopup();
+    ui().onPauseButton();
+    await waitEngine(engine, 300);
+    const quit = viewManager.requestOverlay(QuitOverlay, true) as QuitOverlay;
+    expect([quit.closeButton, quit.confirmButton, quit.crossButton, quit.titleText].map(Boolean)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    await waitEngine(engine, 300);
+    expect(quit.confirmButton?.enabled).toBe(true);
+    quit.onQuitCancel();
+    await until(engine, () => viewManager.getOverlay(QuitOverlay) === null && quit.childGroups.active === false);
+    expect(engine.state.currentKey).toBe('GameView');
+    expect(popup().hiddenFlag).toBe(false);
+
+    const again = viewManager.requestOverlay(QuitOverlay, true) as QuitOverlay;
+    expect(again).not.toBe(quit);
+    await waitEngine(engine, 300);
+    again.onQuitConfirm();
+    await until(engine, () => engine.state.currentKey === 'TitleView');
+    expect(popup().hiddenFlag).toBe(true);
+    expect(ui().paused).toBe(false);
+    delete GameServices.Config.screenAssets.QuitOverlay;
   });
 });
