@@ -59,10 +59,7 @@ describe('every shipped level', () => {
         keys.filter((k) => k === '__MISSING'),
         where,
       ).toEqual([]);
-      expect(
-        play.gameCharacters.map((c) => (c.character as unknown as { key?: string }).key ?? ''),
-        where,
-      ).toHaveLength(1);
+      expect(play.gameCharacters, where).toHaveLength(1);
       expect(GameServices.Config.getCurrentLevelProperty().characters, where).toMatchObject({
         character_0: { name: character },
       });
