@@ -8,7 +8,7 @@ test('the built game shows a 1024 x 600 canvas and boots without errors', async 
   page.on('pageerror', (err) => errors.push(err.message));
   page.on('requestfailed', (req) => errors.push(`request failed: ${req.url()}`));
 
-  await page.goto('/');
+  await page.goto('/?tin=no');
   const canvas = page.locator('canvas');
   await expect(canvas).toHaveCount(1);
   await expect

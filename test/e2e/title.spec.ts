@@ -5,6 +5,7 @@ import { type Browser, type BrowserContextOptions, expect, type Page, test } fro
 type Win = Window & { game: any; __bar: number[]; __signals: { enter: number; leave: number } };
 
 const SHOTS = 'test-results';
+// "tin=no": the host page skips its splash and starts the game at once.
 
 /** Collects what must stay empty: console errors, page errors, failed and refused requests. */
 function watch(page: Page): string[] {
@@ -64,7 +65,7 @@ async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
 }
 
 async function toTitle(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?tin=no');
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   // The show tweens end 0.8 s after the title starts.
   await page.waitForTimeout(1200);
@@ -90,7 +91,7 @@ test('the loading bar only grows, then the title shows every item of its definit
   const problems = watch(page);
   await sampleBar(page);
   const opened = Date.now();
-  await page.goto('/');
+  await page.goto('/?tin=no');
   await expect.poll(() => stateKey(page), { timeout: 20000 }).toBe('Preload');
   await page.screenshot({ path: `${SHOTS}/loading.png` });
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');

@@ -1,0 +1,187 @@
+// biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
+import { readFileSync } from 'node:fs';
+import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
+
+// The host page: splash, language, orientation lock and the hand-over to the game.
+type Win = Window & { game: any; yund: any; mSetup: any; __times: Record<string, number> };
+
+const SHOTS = 'test-results';
+
+function watch(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  return problems;
+}
+
+const stateKey = (page: Page) => page.evaluate(() => (window as unknown as Win).game?.stateKey ?? null);
+
+/** Page-clock moments: the canvas entering the page and the splash starting to fade. */
+async function recordMoments(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Win;
+    w.__times = {};
+    const look = () => {
+      const t = performance.now();
+      if (w.__times.canvas === undefined && document.querySelector('canvas')) w.__times.canvas = t;
+      const splash = document.getElementById('ylib-overlay-splash');
+      if (w.__times.splash === undefined && splash?.isConnected) w.__times.splash = t;
+      if (w.__times.fade === undefined && splash && Number(splash.style.opacity || 1) < 1) w.__times.fade = t;
+      if (w.__times.gone === undefined && splash?.style.display === 'none') w.__times.gone = t;
+      if (w.__times.gone === undefined) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const splashState = (page: Page) =>
+  page.evaluate(() => {
+    const layer = document.getElementById('ylib-overlay-splash');
+    const picture = layer?.firstElementChild as HTMLElement | null | undefined;
+    return {
+      shown: Boolean(layer?.isConnected) && getComputedStyle(layer as HTMLElement).display !== 'none',
+      picture: picture?.style.backgroundImage ?? null,
+    };
+  });
+
+const touchDevice: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 1,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+};
+
+async function touchPage(browser: Browser, settings?: string): Promise<Page> {
+  const context = await browser.newContext(touchDevice);
+  const page = await context.newPage();
+  if (settings !== undefined) {
+    await page.addInitScript((text) => {
+      (window as unknown as { YUND_SETTINGS: string }).YUND_SETTINGS = text;
+    }, settings);
+  }
+  return page;
+}
+
+test('the splash shows for its time, then the game starts and reaches the title', async ({ page }) => {
+  const problems = watch(page);
+  await recordMoments(page);
+  await page.goto('/');
+  expect(await splashState(page)).toEqual({ shown: true, picture: 'url("assets/splash_en.png")' });
+  await page.waitForTimeout(1000);
+  // Still the splash: the game has not been asked for yet.
+  expect(await page.evaluate(() => (window as unknown as Win).game === undefined)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/shell-splash.png` });
+
+  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await expect.poll(() => splashState(page).then((s) => s.shown)).toBe(false);
+  const times = await page.evaluate(() => (window as unknown as Win).__times);
+  test.info().annotations.push({ type: 'shell moments (ms)', description: JSON.stringify(times) });
+  // Defaults: the game is started 200 ms before the 3000 ms splash begins its 400 ms fade.
+  expect(times.canvas! - times.splash!).toBeGreaterThan(2700);
+  expect(times.fade! - times.splash!).toBeGreaterThan(2900);
+  expect(times.gone! - times.fade!).toBeGreaterThan(250);
+
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${SHOTS}/shell-title.png` });
+  const yund = await page.evaluate(() => {
+    const y = (window as unknown as Win).yund;
+    return {
+      lang: y.lang,
+      fns: ['log', 'localizeName', 'stageElements', 'goGame', 'gameReady'].map((k) => typeof y[k]),
+    };
+  });
+  expect(yund).toEqual({ lang: 'en', fns: Array(5).fill('function') });
+  expect(await page.title()).toBe('Zindar Search');
+  expect(problems).toEqual([]);
+});
+
+test('"?lang=de" gives the German splash and German texts in the game', async ({ page }) => {
+  const problems = watch(page);
+  const german = JSON.parse(readFileSync('public/lang_de/strings.json', 'utf8')) as Record<string, string>;
+  await page.goto('/?lang=de');
+  expect(await splashState(page)).toEqual({ shown: true, picture: 'url("assets/splash_de.png")' });
+  await page.screenshot({ path: `${SHOTS}/shell-splash-de.png` });
+  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  expect(await page.evaluate(() => (window as unknown as Win).yund.lang)).toBe('de');
+  await page.waitForTimeout(1200);
+  const text = await page.evaluate(async () => {
+    const view = (window as unknown as Win).game.engine.state.current;
+    const intro = view.getOverlay({ Name: 'GameIntro' });
+    view.requestOverlay(intro.constructor, true, true);
+    await new Promise((r) => setTimeout(r, 600));
+    return intro.helpText.text;
+  });
+  expect(text).toBe(german.introHelpTextDesktop);
+  await page.screenshot({ path: `${SHOTS}/shell-intro-de.png` });
+  expect(problems).toEqual([]);
+});
+
+test('an unknown "lang" is passed over, and "tin=no" starts the game without a splash', async ({ page }) => {
+  const problems = watch(page);
+  await page.goto('/?lang=%3Cb%3Exx&tin=no');
+  expect(await splashState(page)).toEqual({ shown: false, picture: null });
+  expect(await page.evaluate(() => (window as unknown as Win).yund.lang)).toBe('en');
+  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  expect(problems).toEqual([]);
+});
+
+test('a portrait touch device gets the rotate message; with the lock set, the shell covers the page too', async ({
+  browser,
+}) => {
+  const plain = await touchPage(browser);
+  const plainProblems = watch(plain);
+  await plain.goto('/?tin=no');
+  await expect.poll(() => stateKey(plain), { timeout: 30000 }).toBe('TitleView');
+  const plainView = await plain.evaluate(() => ({
+    rotate: getComputedStyle(document.getElementById('rotateMessage')!).display,
+    lock: document.getElementById('ylib-overlay-orientation-base')?.isConnected ?? false,
+    prompt: document.getElementById('ylib-overlay-fscreen')?.style.zIndex ?? null,
+  }));
+  // The game's own message; the shell's lock stays out of the page by default; Android gets the prompt.
+  expect(plainView).toEqual({ rotate: 'block', lock: false, prompt: '5000' });
+  await plain.screenshot({ path: `${SHOTS}/shell-portrait-rotate.png` });
+  expect(plainProblems).toEqual([]);
+  await plain.context().close();
+
+  const page = await touchPage(browser, 'ORIENTATION_OVERLAY,1');
+  const problems = watch(page);
+  await page.goto('/');
+  const lock = () =>
+    page.evaluate(() => {
+      const base = document.getElementById('ylib-overlay-orientation-base');
+      return base?.isConnected ? getComputedStyle(base).display : 'absent';
+    });
+  expect(await lock()).toBe('block');
+  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await page.screenshot({ path: `${SHOTS}/shell-portrait-lock.png` });
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect.poll(lock).toBe('none');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/shell-landscape.png` });
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(lock).toBe('block');
+  expect(problems).toEqual([]);
+  await page.context().close();
+});
+
+test('a tap on the fullscreen prompt asks for fullscreen and the prompt goes behind', async ({ browser }) => {
+  const page = await touchPage(browser);
+  await page.setViewportSize({ width: 915, height: 412 });
+  const problems = watch(page);
+  await page.goto('/?tin=no');
+  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  const prompt = () => page.evaluate(() => document.getElementById('ylib-overlay-fscreen')!.style.zIndex);
+  expect(await prompt()).toBe('5000');
+  await page.touchscreen.tap(400, 200);
+  await expect.poll(prompt).toBe('-1');
+  expect(problems).toEqual([]);
+  await page.context().close();
+});
