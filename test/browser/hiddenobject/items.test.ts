@@ -120,3 +120,22 @@ describe('a clean-up item', () => {
     expect(new Set(play.removedItemIndexes).size).toBe(play.removedItemIndexes.length);
   });
 });
+
+describe('debug mode', () => {
+  it('gives each item a marker to drag it by, and reads its position out', async () => {
+    dropGame(game, play);
+    GameServices.Config.debugMode[0] = true;
+    try {
+      ({ play } = makeGame(game));
+      play.startGame();
+      const first = play.itemsToFind[0]!;
+      expect(first.debugObj).not.toBeNull();
+      first.debugObj!.zone.setPosition(123, 234);
+      await waitMs(game, 50);
+      expect([first.sprite.x, first.sprite.y]).toEqual([123, 234]);
+      expect(first.debugObj!.text.text).toBe('x: 123 | y: 234');
+    } finally {
+      GameServices.Config.debugMode[0] = false;
+    }
+  });
+});
