@@ -46,36 +46,60 @@ describe('play cycle', () => {
     expect(play.gameUI).toBe(ui);
   });
 
+  /** The frame clock reads the page's time: here it moves only when the test says so. */
+  function fakeClock(): { step: (ms: number) => Promise<void>; advance: (ms: number) => void } {
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    // Two reads at one instant: no delta left over from an earlier game.
+    GameServices.Time.update();
+    GameServices.Time.update();
+    return {
+      advance: (ms) => {
+        now += ms;
+      },
+      step: async (ms) => {
+        now += ms;
+        await frames(game, 1);
+      },
+    };
+  }
+
   it('counts down by the frame clock once started, and shows the time on the in-game UI', async () => {
     const timer = vi.spyOn(ui, 'updateTimer');
-    await frames(game, 5);
-    expect(play.timeRemaining).toBe(Number(settings().gameDuration));
+    const clock = fakeClock();
+    const full = Number(settings().gameDuration);
+    for (let i = 0; i < 3; i++) await clock.step(50);
+    expect(play.timeRemaining).toBe(full);
     expect(timer).not.toHaveBeenCalled();
     play.startGame();
     expect(GameServices.Sound.playMusic).toHaveBeenCalledWith('gameMusic', '', 0, 0.8, true);
-    const start = performance.now();
-    await wait(game, 500);
-    const elapsed = (performance.now() - start) / 1000;
-    const counted = Number(settings().gameDuration) - play.timeRemaining;
-    // Each frame counts the delta measured at the frame before it: one frame's lag at most.
-    expect(counted).toBeGreaterThan(elapsed - 0.15);
-    expect(counted).toBeLessThan(elapsed + 0.05);
-    const last = timer.mock.calls.at(-1)![0];
-    expect(last).toBeLessThan(1);
-    expect(last).toBeCloseTo(play.timeRemaining / Number(settings().gameDuration), 2);
+    // Each frame counts the delta measured at the frame before it.
+    for (let i = 0; i < 5; i++) await clock.step(50);
+    expect(play.timeRemaining).toBeCloseTo(full - 4 * 0.05, 6);
+    // A stall counts as one long frame at most.
+    await clock.step(5000);
+    await clock.step(50);
+    expect(play.timeRemaining).toBeCloseTo(full - 5 * 0.05 - 0.1, 6);
+    // The bar is moved 5 × d of the way from the previous frame's time towards the new one.
+    const previous = full - 5 * 0.05;
+    const expected = previous + (play.timeRemaining - previous) * 5 * 0.1;
+    expect(timer.mock.calls.at(-1)![0]).toBeCloseTo(expected / full, 6);
   });
 
   it('keeps paused time out of the count, and a second pause leaves play stopped on resume', async () => {
+    const clock = fakeClock();
     play.startGame();
-    await frames(game, 3);
+    for (let i = 0; i < 3; i++) await clock.step(50);
     play.togglePauseGame(true);
     const before = play.timeRemaining;
-    await wait(game, 400);
+    for (let i = 0; i < 3; i++) await clock.step(3000);
     expect(play.timeRemaining).toBe(before);
+    clock.advance(3000);
     play.togglePauseGame(false);
-    await frames(game, 2);
-    expect(before - play.timeRemaining).toBeGreaterThan(0);
-    expect(before - play.timeRemaining).toBeLessThan(0.25);
+    await clock.step(50);
+    await clock.step(50);
+    // The first frame after resuming counts the last delta before the pause, then the new one.
+    expect(before - play.timeRemaining).toBeCloseTo(0.1, 6);
 
     play.togglePauseGame(true);
     play.togglePauseGame(true);
@@ -127,6 +151,17 @@ describe('play cycle', () => {
     play.gameOverEvent.add(over);
     play.gameWonEvent.add(won);
     const timer = vi.spyOn(ui, 'updateTimer');
+    const clock = engineClock(game);
+    let endedAt = Number.NaN;
+    let sentAt = Number.NaN;
+    const end = play.gameOver.bind(play);
+    vi.spyOn(play, 'gameOver').mockImplementation(() => {
+      endedAt = clock();
+      end();
+    });
+    over.mockImplementation(() => {
+      sentAt = clock();
+    });
     play.startGame();
     await frames(game, 2);
     play.timeRemaining = play.shownTime = 0.001;
@@ -136,9 +171,10 @@ describe('play cycle', () => {
     expect(timer.mock.calls.at(-1)![0]).toBeLessThan(0.001 / Number(settings().gameDuration));
     const calls = timer.mock.calls.length;
     const delay = Number(settings().delayBeforeAdvancingToGameOverScreen) * 1000;
-    const took = await engineUntil(game, () => over.mock.calls.length > 0);
-    expect(took).toBeGreaterThan(delay - 100);
-    expect(took).toBeLessThan(delay + 100);
+    await engineUntil(game, () => over.mock.calls.length > 0);
+    // Engine time from the end of play to the signal: the delay, within a frame.
+    expect(sentAt - endedAt).toBeGreaterThan(delay - 60);
+    expect(sentAt - endedAt).toBeLessThan(delay + 60);
     expect(timer.mock.calls.length).toBe(calls);
     expect(over).toHaveBeenCalledTimes(1);
     expect(won).not.toHaveBeenCalled();
