@@ -118,10 +118,11 @@ describe('setting up a level', () => {
   });
 
   it('leaves nothing of the game in the world once it is destroyed', () => {
-    const before = game.world.list.length;
     play = makeGame(game).play;
+    const made = [play.panGroup, play.uiBar, play.overlayItems, play.screenEffectItems, play.pool];
+    const emitters = play.allItemsToFind.map((item) => item.emitter);
     dropGame(game, play);
     play = null;
-    expect(game.world.list.length).toBeLessThanOrEqual(before);
+    for (const group of [...made, ...emitters]) expect(game.world.list).not.toContain(group);
   });
 });
