@@ -196,9 +196,6 @@ test('the play button closes the screen wipe over the title and moves on', async
   const problems = watch(page);
   await toTitle(page);
   await clickStage(page, 512, 500);
-  // Half-way the hole is still open in the middle of the screen.
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: `${SHOTS}/title-wipe.png` });
   await expect
     .poll(() =>
       page.evaluate(
@@ -206,7 +203,19 @@ test('the play button closes the screen wipe over the title and moves on', async
       ),
     )
     .toBe(true);
-  await expect.poll(() => stateKey(page), { timeout: 5000 }).toBe('DifficultySelectView');
+  // The difficulty select opens the wipe again as soon as it is built: hold the game still the
+  // moment the screen is covered.
+  await page.evaluate(() => {
+    const engine = (window as unknown as Win).game.engine;
+    const wipe = engine.state.current.getOverlay({ Name: 'ScreenTransition' });
+    wipe.transitionComplete.addOnce(() => engine.phaser.loop.sleep());
+  });
+  // Half-way the hole is still open in the middle of the screen.
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: `${SHOTS}/title-wipe.png` });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Win).game.engine.phaser.loop.running), { timeout: 5000 })
+    .toBe(false);
   await page.screenshot({ path: `${SHOTS}/title-covered.png` });
   for (const [x, y] of [
     [512, 300],
@@ -215,6 +224,8 @@ test('the play button closes the screen wipe over the title and moves on', async
   ] as const) {
     expect(await colourAt(page, x, y)).toEqual([0xfe, 0x2d, 0x2a]);
   }
+  await page.evaluate(() => (window as unknown as Win).game.engine.phaser.loop.wake());
+  await expect.poll(() => stateKey(page), { timeout: 5000 }).toBe('DifficultySelectView');
   expect(problems).toEqual([]);
 });
 
