@@ -111,6 +111,20 @@ describe('level complete', () => {
     expect(rays.angle - before).toBeLessThan(12);
   });
 
+  it('stops its score loop and the turning rays when it closes', async () => {
+    const loop = vi.spyOn(GameCompleteView.prototype, 'updateLoop');
+    record(0, 2);
+    const popup = await openResult<GameCompleteView>(GameCompleteView, 300);
+    expect(loop).toHaveBeenCalled();
+    const rays = popup.godRays!;
+    viewManager.requestOverlayClose(GameCompleteView as unknown as OverlayClass);
+    await wait(game, 400);
+    loop.mockClear();
+    expect(game.tweens.isTweening(rays)).toBe(false);
+    await wait(game, 100);
+    expect(loop).not.toHaveBeenCalled();
+  });
+
   it('replays the level through the loading screen, keeping the level and setting the replaying flag', async () => {
     record(2, 2);
     const popup = await openResult<GameCompleteView>(GameCompleteView);
