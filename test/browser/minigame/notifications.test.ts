@@ -9,7 +9,7 @@ import type { AssetRecord } from 'zq/assets/assetManager';
 import type SoundManager from 'zq/sound/soundManager';
 import type { PooledObject } from 'zq/utils/pool';
 import { destroyEngine } from '../bootEngine';
-import { bootPlay, engineUntil } from './playSetup';
+import { bootPlay, engineUntil, registerQuickPop } from './playSetup';
 
 let game: EngineGame;
 let play: BaseMinigame;
@@ -17,6 +17,7 @@ let effect: MockInstance<SoundManager['playEffect']>;
 
 beforeAll(async () => {
   ({ game } = await bootPlay());
+  registerQuickPop();
 });
 
 beforeEach(() => {
@@ -53,7 +54,7 @@ describe('pooled pop-ups', () => {
     expect(effect).not.toHaveBeenCalled();
   });
 
-  it('reuses free pop-ups in order of making, makes a sixth when all five are in use, and keeps it', async () => {
+  it('reuses free pop-ups in order of making, makes a sixth when all five are in use, and keeps it', () => {
     const key = 'feedbackNotification';
     const shown = [1, 2, 3, 4, 5, 6].map((v) => play.spawnScoreNotification(key, { x: 400, y: 300 }, '', v));
     expect(shown.map((n) => n.id)).toEqual([0, 1, 2, 3, 4, 10]);
@@ -61,16 +62,20 @@ describe('pooled pop-ups', () => {
     expect(play.scoreNotifications).toHaveLength(11);
     expect(shown.every((n) => n.alive && n.sprite.visible)).toBe(true);
     expect(textOf(shown[5]!)).toBe('6');
-    // The pop-up frees itself at the end of its tweens (rise, then fade).
+  });
+
+  it('frees a pop-up at the end of its tweens and shows that one again, on top, for the next call', async () => {
+    const shown = [1, 2].map((v) => play.spawnScoreNotification('quickPop', { x: 400, y: 300 }, '', v));
+    expect(shown[0]).not.toBe(shown[1]);
     await engineUntil(game, () => shown.every((n) => !n.alive));
     expect(shown.every((n) => !n.sprite.visible)).toBe(true);
-    const again = play.spawnScoreNotification(key, { x: 100, y: 100 }, '', 'again');
+    const again = play.spawnScoreNotification('quickPop', { x: 100, y: 100 }, '', 'again');
     expect(again).toBe(shown[0]);
     expect(again.sprite.alpha).toBe(1);
     expect([again.sprite.x, again.sprite.y]).toEqual([100, 100]);
     const layer = play.notificationItems;
     expect(layer.getIndex(again.sprite)).toBe(layer.list.length - 1);
-    expect(listOf(key)).toHaveLength(6);
+    expect(listOf('quickPop')).toHaveLength(2);
   });
 
   it('writes the value alone, or the prefix, value and localised text of a record with a text key', () => {
@@ -96,10 +101,11 @@ describe('pooled pop-ups', () => {
     expect(first.sprite.parentContainer).toBe(play.screenEffectItems);
     const at = (record('splat') as unknown as { position: { x: number; y: number } }).position;
     expect([first.sprite.x, first.sprite.y]).toEqual([at.x, at.y]);
-    const second = play.spawnScreenEffect('splat');
-    expect(second).not.toBe(first);
-    await engineUntil(game, () => !first.alive && !second.alive);
-    expect(play.spawnScreenEffect('splat')).toBe(first);
+    const quick = play.spawnScreenEffect('quickPop');
+    const second = play.spawnScreenEffect('quickPop');
+    expect(second).not.toBe(quick);
+    await engineUntil(game, () => !quick.alive && !second.alive);
+    expect(play.spawnScreenEffect('quickPop')).toBe(quick);
   });
 });
 

@@ -4,7 +4,7 @@ import BaseMinigame from 'project/game/minigameBase/baseMinigame';
 import type GameUIOverlay from 'project/game/views/gameUIOverlay';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { destroyEngine, frames } from '../bootEngine';
-import { bootPlay, engineClock, engineUntil, wait } from './playSetup';
+import { bootPlay, engineClock, engineUntil, setSetting } from './playSetup';
 
 let game: EngineGame;
 let ui: GameUIOverlay;
@@ -14,13 +14,19 @@ beforeAll(async () => {
   ({ game, ui } = await bootPlay());
 });
 
+// A short end delay keeps the end-of-play tests quick on a busy machine.
+const END_DELAY = 0.3;
+let undoDelay: () => void;
+
 beforeEach(() => {
+  undoDelay = setSetting('delayBeforeAdvancingToGameOverScreen', END_DELAY);
   vi.spyOn(GameServices.Sound, 'playEffect').mockImplementation(() => {});
   vi.spyOn(GameServices.Sound, 'playMusic').mockImplementation(() => {});
   play = new BaseMinigame(game);
 });
 
 afterEach(() => {
+  undoDelay();
   game.world.remove(play);
   play.destroy();
   vi.restoreAllMocks();
@@ -187,7 +193,7 @@ describe('play cycle', () => {
     play.gameWonEvent.add(won);
     play.addToTime(-1000);
     expect(play.isGameOver).toBe(true);
-    await wait(game, 300);
+    await frames(game, 2);
     play.addToScore(Number(settings().targetScore));
     await engineUntil(game, () => won.mock.calls.length > 0);
     // Each end of play sends its own result; both read the win.

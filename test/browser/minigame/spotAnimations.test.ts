@@ -7,8 +7,8 @@ import BaseMinigame from 'project/game/minigameBase/baseMinigame';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AssetRecord } from 'zq/assets/assetManager';
 import SpriteProperties from 'zq/assets/properties/spriteProperties';
-import { destroyEngine, frames } from '../bootEngine';
-import { bootPlay, engineUntil, wait } from './playSetup';
+import { destroyEngine } from '../bootEngine';
+import { bootPlay, engineUntil, setSetting, wait } from './playSetup';
 
 let game: EngineGame;
 let play: BaseMinigame;
@@ -85,11 +85,15 @@ describe('spot animations', () => {
     expect(scene).toHaveBeenCalledWith('unlock');
   });
 
-  it('removes the hide-on-finish sprites when play has finished', async () => {
+  it('removes the hide-on-finish sprites when play has finished, at once without an end delay', () => {
+    const undo = setSetting('delayBeforeAdvancingToGameOverScreen', 0);
+    const over = vi.fn();
+    play.gameOverEvent.add(over);
     const sprite = spot();
     play.gameOver();
-    await engineUntil(game, () => !sprite.scene);
-    await frames(game, 1);
+    undo();
+    expect(over).toHaveBeenCalledTimes(1);
+    expect(sprite.scene).toBeFalsy();
     expect(play.gameItems.list).not.toContain(sprite);
   });
 });
