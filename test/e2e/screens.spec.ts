@@ -53,8 +53,10 @@ const tricky = (page: Page) =>
     };
   });
 
+type Tile = { number: string | null; stars: number; enabled: boolean };
+
 /** The level select's grid: per level its number (null when locked) and stars won. */
-const grid = (page: Page) =>
+const grid = (page: Page): Promise<Tile[]> =>
   page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
     return view.buttons

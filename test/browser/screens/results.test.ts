@@ -159,7 +159,7 @@ describe('level complete', () => {
     // The level select opened the wipe when it was built.
     await until(game, () => transition() === null);
     const view = current<LevelSelectView>(game);
-    const open = view.buttons.filter((b) => b !== view.backButton && b.enabled);
+    const open = view.buttons.filter((b) => b !== view.backButton && (b as ScaleButton).enabled);
     expect(open).toHaveLength(6);
     expect(problems).toEqual([]);
   });
@@ -219,7 +219,7 @@ describe('game over', () => {
     expect(popup.hiddenFlag).toBe(true);
     await until(game, () => transition() === null);
     const view = current<LevelSelectView>(game);
-    expect(view.buttons.filter((b) => b !== view.backButton && b.enabled)).toHaveLength(6);
+    expect(view.buttons.filter((b) => b !== view.backButton && (b as ScaleButton).enabled)).toHaveLength(6);
     expect(problems).toEqual([]);
   });
 });
