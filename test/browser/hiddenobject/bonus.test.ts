@@ -5,7 +5,7 @@ import ScoreNotificationItem from 'project/game/minigameBase/scoreNotificationIt
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { destroyEngine, frames, until } from '../bootEngine';
-import { bootLevel, dropGame, makeGame, tapItem, waitMs } from './level';
+import { bootLevel, dropGame, makeGame, SLOW_TEST_MS, tapItem, waitMs } from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame | null = null;
@@ -16,7 +16,7 @@ beforeAll(async () => {
   game = await bootLevel(0);
   settings = GameServices.Config.getCurrentGameSettings();
   saved = { ...settings };
-});
+}, SLOW_TEST_MS);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -36,7 +36,7 @@ function shown(key: string): ScoreNotificationItem[] {
   );
 }
 
-describe('reaction bonus', () => {
+describe('reaction bonus', { timeout: SLOW_TEST_MS }, () => {
   it('falls from the full bonus to half of it 2.5 s after the last find, and shows in the points', async () => {
     play = makeGame(game).play;
     play.startGame();
@@ -54,7 +54,7 @@ describe('reaction bonus', () => {
   });
 });
 
-describe('time bonus for a cleared tray', () => {
+describe('time bonus for a cleared tray', { timeout: SLOW_TEST_MS }, () => {
   it('adds the extra seconds and shows the bonus pop-up after its delay', async () => {
     settings.extraSecondsWhenAllTrayItemsFound = 5;
     settings.secondsDelayBeforeShowingTimeBonus = 0.5;
@@ -71,7 +71,7 @@ describe('time bonus for a cleared tray', () => {
   });
 });
 
-describe('a special-sight item', () => {
+describe('a special-sight item', { timeout: SLOW_TEST_MS }, () => {
   it('shows the reveal sparkle over every tray item', () => {
     play = makeGame(game).play;
     play.startGame();

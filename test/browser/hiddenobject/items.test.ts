@@ -4,7 +4,7 @@ import type HiddenObject from 'project/minigames/hiddenobject/hiddenObject';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { destroyEngine } from '../bootEngine';
-import { bootLevel, covers, dropGame, makeGame, sample, waitMs } from './level';
+import { bootLevel, covers, dropGame, makeGame, SLOW_TEST_MS, sample, timeline, waitMs } from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame;
@@ -12,7 +12,7 @@ let item: HiddenObject;
 
 beforeAll(async () => {
   game = await bootLevel(0);
-});
+}, SLOW_TEST_MS);
 
 beforeEach(() => {
   ({ play } = makeGame(game));
@@ -29,7 +29,7 @@ afterAll(async () => {
   await destroyEngine(game);
 });
 
-describe('a findable item', () => {
+describe('a findable item', { timeout: SLOW_TEST_MS }, () => {
   it('pulses to 1.2 and back in 0.2 s when found and stays tappable', async () => {
     const found = vi.fn();
     item.onFound(found, play);
@@ -62,9 +62,9 @@ describe('a findable item', () => {
   it('wiggles about its angle, starting half a second after the hint', async () => {
     item.sprite.angle = 30;
     item.wiggleOnce();
-    const waiting = await sample(game, 400, () => item.sprite.angle);
-    expect(waiting.every((a) => a === 30)).toBe(true);
-    const angles = await sample(game, 900, () => item.sprite.angle);
+    const seen = await timeline(game, 1300, () => item.sprite.angle);
+    expect(seen.filter(([t]) => t < 480).every(([, a]) => a === 30)).toBe(true);
+    const angles = seen.map(([, a]) => a);
     expect(Math.max(...angles)).toBeCloseTo(35);
     expect(Math.min(...angles)).toBeCloseTo(25);
     expect(item.sprite.angle).toBeCloseTo(30);
@@ -103,7 +103,7 @@ describe('a findable item', () => {
   });
 });
 
-describe('a clean-up item', () => {
+describe('a clean-up item', { timeout: SLOW_TEST_MS }, () => {
   it('shrinks four other items away, which grow back at the next fill and are never removed twice', async () => {
     play.startGame();
     const cleaner = play.allItemsToFind.find((i) => !play.currentItemToFind.includes(i))!;
@@ -121,7 +121,7 @@ describe('a clean-up item', () => {
   });
 });
 
-describe('debug mode', () => {
+describe('debug mode', { timeout: SLOW_TEST_MS }, () => {
   it('gives each item a marker to drag it by, and reads its position out', async () => {
     dropGame(game, play);
     GameServices.Config.debugMode[0] = true;

@@ -150,3 +150,18 @@ export async function sample(game: EngineGame, ms: number, read: () => number): 
   }
   return values;
 }
+
+/** Reads a value once a frame for `ms` of engine time, each with the engine time passed when read. */
+export async function timeline(game: EngineGame, ms: number, read: () => number): Promise<[number, number][]> {
+  const values: [number, number][] = [];
+  let passed = 0;
+  while (passed < ms) {
+    await frames(game);
+    passed += game.time.elapsedMS;
+    values.push([passed, read()]);
+  }
+  return values;
+}
+
+/** Long tests: frames of the software renderer slow down when the machine is busy. */
+export const SLOW_TEST_MS = 60000;

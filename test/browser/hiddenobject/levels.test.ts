@@ -4,13 +4,13 @@ import GameServices from 'project/boot/gameServices';
 import PreloadHelper from 'project/boot/preloadHelper';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { destroyEngine, frames } from '../bootEngine';
-import { bootLevel, dropGame, makeGame } from './level';
+import { bootLevel, dropGame, makeGame, SLOW_TEST_MS } from './level';
 
 let game: EngineGame;
 
 beforeAll(async () => {
   game = await bootLevel(0);
-});
+}, SLOW_TEST_MS);
 
 afterAll(async () => {
   GameServices.reset();
@@ -42,7 +42,7 @@ const LEVELS: [number, number, string][] = [
   [17, 2, 'vexlin_right'],
 ];
 
-describe('every shipped level', () => {
+describe('every shipped level', { timeout: SLOW_TEST_MS }, () => {
   it('sets up with each item at a spot, its masks, its character and a full queue', async () => {
     for (const [index, [spots, masks, character]] of LEVELS.entries()) {
       await loadLevel(index);

@@ -4,7 +4,7 @@ import GameServices from 'project/boot/gameServices';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { destroyEngine, frames } from '../bootEngine';
-import { bootLevel, dropGame, makeGame, waitMs } from './level';
+import { bootLevel, dropGame, makeGame, SLOW_TEST_MS, waitMs } from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame | null = null;
@@ -34,7 +34,7 @@ beforeAll(async () => {
   saved = { ...level };
   // A scene twice the screen's size, to drag about.
   level.scrollSizeMultiplier = 2;
-});
+}, SLOW_TEST_MS);
 
 afterEach(() => {
   dropGame(game, play);
@@ -47,7 +47,7 @@ afterAll(async () => {
   await destroyEngine(game);
 });
 
-describe('the camera pan', () => {
+describe('the camera pan', { timeout: SLOW_TEST_MS }, () => {
   it('starts a scene twice the size in the middle of its range, with the stored pan strength unchanged', () => {
     play = makeGame(game).play;
     expect([play.panGroup.scaleX, play.panGroup.scaleY]).toEqual([2, 2]);

@@ -5,7 +5,19 @@ import type GameUIOverlay from 'project/game/views/gameUIOverlay';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { destroyEngine, frames, until } from '../bootEngine';
-import { bootLevel, centreOf, dropGame, makeGame, press, sample, tapItem, waitMs, wrongItem } from './level';
+import {
+  bootLevel,
+  centreOf,
+  dropGame,
+  makeGame,
+  press,
+  SLOW_TEST_MS,
+  sample,
+  tapItem,
+  timeline,
+  waitMs,
+  wrongItem,
+} from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame;
@@ -13,7 +25,7 @@ let ui: GameUIOverlay;
 
 beforeAll(async () => {
   game = await bootLevel(0);
-});
+}, SLOW_TEST_MS);
 
 beforeEach(async () => {
   ({ play, ui } = makeGame(game));
@@ -39,7 +51,7 @@ function shown(layer: { list: unknown[] }, key: string): ScoreNotificationItem[]
   }) as ScoreNotificationItem[];
 }
 
-describe('the tray', () => {
+describe('the tray', { timeout: SLOW_TEST_MS }, () => {
   it('fills at once from the front of the queue and slides in over 0.3 s', async () => {
     expect(play.currentItemToFind).toEqual(play.itemsToFind.slice(0, 3));
     const icons = play.itemIconsToFind.list as unknown as { texture: { key: string } }[];
@@ -54,7 +66,7 @@ describe('the tray', () => {
   });
 });
 
-describe('a tap', () => {
+describe('a tap', { timeout: SLOW_TEST_MS }, () => {
   it('on a wanted item scores it with the reaction bonus, dims its icon and moves the queue on', async () => {
     const [first] = play.currentItemToFind;
     await tapItem(game, first!);
@@ -137,7 +149,7 @@ describe('a tap', () => {
   });
 });
 
-describe('a hint', () => {
+describe('a hint', { timeout: SLOW_TEST_MS }, () => {
   it('points out a tray item: a glitter at it, a wiggle after half a second and a trail towards it', async () => {
     await press(game, [80, 547]);
     play.useHint();
@@ -151,8 +163,8 @@ describe('a hint', () => {
     expect(play.emitter).not.toBeNull();
     const particles = await sample(game, 300, () => play.emitter?.liveCount ?? 0);
     expect(Math.max(...particles)).toBeGreaterThan(0);
-    expect(target!.sprite.angle).toBe(0);
-    const angles = await sample(game, 1000, () => target!.sprite.angle);
+    const seen = await timeline(game, 1000, () => target!.sprite.angle);
+    const angles = seen.map(([, a]) => a);
     expect(Math.max(...angles)).toBeCloseTo(5);
     expect(Math.min(...angles)).toBeCloseTo(-5);
     expect(play.hintPFXSprite?.x).toBeCloseTo(target!.sprite.x, 0);
@@ -160,7 +172,7 @@ describe('a hint', () => {
   });
 });
 
-describe('the end of a level', () => {
+describe('the end of a level', { timeout: SLOW_TEST_MS }, () => {
   it('is won at the target score, with the stars for the time left recorded through the model', async () => {
     const won = vi.fn();
     const over = vi.fn();

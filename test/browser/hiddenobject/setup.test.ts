@@ -5,7 +5,7 @@ import GameServices from 'project/boot/gameServices';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { destroyEngine, frames } from '../bootEngine';
-import { bootLevel, dropGame, makeGame } from './level';
+import { bootLevel, dropGame, makeGame, SLOW_TEST_MS } from './level';
 
 type Textured = Phaser.GameObjects.GameObject & { texture: { key: string }; x: number; y: number };
 
@@ -14,7 +14,7 @@ let play: HiddenObjectGame | null = null;
 
 beforeAll(async () => {
   game = await bootLevel(0);
-});
+}, SLOW_TEST_MS);
 
 afterEach(() => {
   dropGame(game, play);
@@ -26,7 +26,7 @@ afterAll(async () => {
   await destroyEngine(game);
 });
 
-describe('setting up a level', () => {
+describe('setting up a level', { timeout: SLOW_TEST_MS }, () => {
   it('builds level 1 with its background, character, masks and every item at its own spot', async () => {
     play = makeGame(game).play;
     const bg = play.bg as Textured;
