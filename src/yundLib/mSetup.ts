@@ -536,6 +536,11 @@ export default class YundSetup {
       for (const name of FULLSCREEN_EVENTS) this.listen(document, name, () => this.documentListener(name));
     }
     this.listen(window, 'resize', () => this.windowResizeListener());
+    // The platform's orientation may change only after the resize event has been handled.
+    const orientation = (globalThis.screen as { orientation?: EventTarget } | undefined)?.orientation;
+    if (typeof orientation?.addEventListener === 'function') {
+      this.listen(orientation, 'change', () => this.orientationChangeListener());
+    }
     for (const name of PREVENTED_EVENTS) this.listen(window, name, (event) => event.preventDefault(), false);
     this.checkDelayedStart();
   }
@@ -548,6 +553,14 @@ export default class YundSetup {
   /** For tests: takes the page listeners off again. */
   removeListeners(): void {
     for (const { target, type, fn } of this._listening.splice(0)) target.removeEventListener(type, fn);
+  }
+
+  /** A turn of the device re-decides the lock; the game hears of it through its own resize. */
+  orientationChangeListener(): void {
+    this.utils.updateScreenDimension();
+    this.deviceOrientation = this.utils.getOrientation();
+    this.relayoutOverlays();
+    if (isFilled(this.rules.ORIENTATION_OVERLAY)) this.manageOrientationLock();
   }
 
   windowResizeListener(): void {

@@ -160,6 +160,25 @@ describe('resizes and the orientation lock', () => {
     expect([resume.mock.calls.length, resize.mock.calls.length]).toEqual([1, 2]);
   });
 
+  it('an orientation that changes after the resize event still moves the lock', () => {
+    const orientation = Object.assign(new EventTarget(), { type: 'landscape-primary' });
+    Object.defineProperty(window.screen, 'orientation', { value: orientation, configurable: true });
+    try {
+      const resize = vi.fn();
+      stage(phone, { resize });
+      const base = () => document.getElementById('ylib-overlay-orientation-base')?.style.display;
+      turn([412, 915]);
+      // The platform still reports the old orientation at the resize.
+      expect(base()).toBe('none');
+      orientation.type = 'portrait-primary';
+      orientation.dispatchEvent(new Event('change'));
+      expect(base()).toBe('block');
+      expect(resize).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(window.screen, 'orientation');
+    }
+  });
+
   it('a desktop never shows the lock, and without the setting it stays out of the page', () => {
     stage({ settings: { ORIENTATION_OVERLAY: 1 } });
     turn([400, 900]);
