@@ -78,6 +78,14 @@ describe('pooled pop-ups', () => {
     expect(listOf('quickPop')).toHaveLength(2);
   });
 
+  it('pops a pop-up in from its own size even when it was taken mid-way through its prewarming', async () => {
+    // Prewarming starts the pop-in tweens on hidden pop-ups; taking one at once stops them part-way.
+    play.prewarmScoreNotification('levelCompleteNotification');
+    const n = play.spawnScoreNotification('levelCompleteNotification', { x: 500, y: 300 }, '', 'up');
+    expect(n.sprite.scaleX).toBeCloseTo(0.2);
+    await engineUntil(game, () => n.sprite.scaleX > 0.9, 200);
+  });
+
   it('writes the value alone, or the prefix, value and localised text of a record with a text key', () => {
     const points = play.spawnScoreNotification('starVFX', { x: 0, y: 0 }, '', 80);
     expect(textOf(points)).toBe('80');

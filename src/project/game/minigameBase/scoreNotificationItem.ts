@@ -106,7 +106,7 @@ export default class ScoreNotificationItem {
     const value = String(this.textValue);
     if (s !== '') {
       const prefix = map.prefix !== undefined ? String(map.prefix) : '';
-      this.text.setText(prefix + s.replace(this.textToReplaceKey, value));
+      this.text.setText(prefix + s.replace(this.textToReplaceKey, () => value));
     } else {
       this.text.setText(value);
     }
