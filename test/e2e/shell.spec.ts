@@ -172,6 +172,24 @@ test('a portrait touch device gets the rotate message; with the lock set, the sh
   await page.context().close();
 });
 
+test('with the log set to the page overlay, the lines and the console show on the page', async ({ page }) => {
+  const problems = watch(page);
+  await page.addInitScript(() => {
+    (window as unknown as { YUND_SETTINGS: string }).YUND_SETTINGS = 'LOG_ENABLED,1\nLOG_TARGET,htmlplus';
+  });
+  await page.goto('/?tin=no&lang=fr');
+  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await page.waitForTimeout(1200);
+  const overlay = page.locator('#ylib-debug-overlay');
+  await expect(overlay).toContainText('yund library v1.3.2 ready');
+  // The page's own console line, written after the console went to the overlay.
+  await expect(overlay).toContainText('inside gameReady --> fr');
+  await page.screenshot({ path: `${SHOTS}/shell-debug-overlay.png` });
+  await page.locator('#ylib-debug-toggle').click();
+  await expect.poll(() => overlay.evaluate((e) => e.getBoundingClientRect().right)).toBeLessThanOrEqual(1);
+  expect(problems).toEqual([]);
+});
+
 test('a tap on the fullscreen prompt asks for fullscreen and the prompt goes behind', async ({ browser }) => {
   const page = await touchPage(browser);
   await page.setViewportSize({ width: 915, height: 412 });
