@@ -82,6 +82,10 @@ describe('a tap', { timeout: SLOW_TEST_MS }, () => {
     // Endless queue: the found item went back as the second- or third-last.
     expect(play.itemsToFind).toHaveLength(13);
     expect(play.itemsToFind.indexOf(first!)).toBeGreaterThanOrEqual(10);
+    // Found, it stays on the scene, and a second tap on it is a wrong one.
+    await waitMs(game, 250);
+    await tapItem(game, first!);
+    expect(play.score).toBe(0);
   });
 
   it('that clears the tray slides the bar away, shows the cleared-tray message mid-stage and refills', async () => {
