@@ -4,7 +4,7 @@ import YundLibrary from 'yundLib/yundLibrary';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UA } from './helpers';
 
-type PageWindow = typeof globalThis & Record<string, any>;
+type PageWindow = Record<string, any>;
 
 function pageWindow(href: string, settings?: string): PageWindow {
   return {
@@ -14,7 +14,7 @@ function pageWindow(href: string, settings?: string): PageWindow {
     navigator: { userAgent: UA.desktopChrome, platform: 'Linux x86_64', languages: ['en-US'], language: 'en-US' },
     location: { href },
     YUND_SETTINGS: settings,
-  } as unknown as PageWindow;
+  };
 }
 
 afterEach(() => {
@@ -26,7 +26,7 @@ describe('page hand-over', () => {
   it('the page object is complete after initLibrary; with the splash skipped init runs inside stageElements', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const win = pageWindow('http://h/index.html?tin=no&lang=it');
-    const { setup } = YundLibrary.install(win);
+    const { setup } = YundLibrary.install(win as typeof globalThis);
     const yund: Record<string, any> = {};
     win.initLibrary(() => {
       Object.assign(yund, {
@@ -50,15 +50,17 @@ describe('page hand-over', () => {
 
   it('a page settings text changes the settings before anything reads them', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { utils } = YundLibrary.install(pageWindow('http://h/', 'SPLASH_TIME,500\nLOCALE_FORCING,1\nFORCED_LOC,de'));
+    const { utils } = YundLibrary.install(
+      pageWindow('http://h/', 'SPLASH_TIME,500\nLOCALE_FORCING,1\nFORCED_LOC,de') as typeof globalThis,
+    );
     expect(utils.getRule('SPLASH_TIME')).toBe(500);
     expect(utils.locale).toBe('de');
   });
 
   it('the settings of one page are not shared with the defaults of the next', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const first = YundLibrary.install(pageWindow('http://h/', 'AVAIL_LOC,en'));
-    const second = YundLibrary.install(pageWindow('http://h/'));
+    const first = YundLibrary.install(pageWindow('http://h/', 'AVAIL_LOC,en') as typeof globalThis);
+    const second = YundLibrary.install(pageWindow('http://h/') as typeof globalThis);
     expect(first.utils.getRule('AVAIL_LOC')).toBe('en');
     expect(second.utils.getRule('AVAIL_LOC')).toEqual(['en', 'es', 'fr', 'it', 'de']);
   });
