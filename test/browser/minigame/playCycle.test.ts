@@ -3,6 +3,7 @@ import GameServices from 'project/boot/gameServices';
 import BaseMinigame from 'project/game/minigameBase/baseMinigame';
 import type GameUIOverlay from 'project/game/views/gameUIOverlay';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import SoundProperties from 'zq/assets/properties/soundProperties';
 import { destroyEngine, frames } from '../bootEngine';
 import { bootPlay, engineClock, engineUntil, setSetting } from './playSetup';
 
@@ -111,6 +112,46 @@ describe('play cycle', () => {
     play.togglePauseGame(true);
     play.togglePauseGame(false);
     expect(play.gameRunning).toBe(false);
+  });
+
+  it('on an untimed level never counts down or ends by time, while the clock still runs', async () => {
+    const timed = GameServices.Config.isTimed;
+    const level = GameServices.Model.getLevel();
+    const timer = vi.spyOn(ui, 'updateTimer');
+    const clockUpdate = vi.spyOn(GameServices.Time, 'update');
+    timed[level] = false;
+    try {
+      play.startGame();
+      play.shownTime = play.timeRemaining = 0.001;
+      await frames(game, 3);
+      expect(play.timeRemaining).toBe(0.001);
+      expect(timer).not.toHaveBeenCalled();
+      expect(play.isGameOver).toBe(false);
+      expect(clockUpdate).toHaveBeenCalled();
+    } finally {
+      timed[level] = true;
+    }
+  });
+
+  it.each([
+    ['a missing sound record', 'noSuchMusic', 0, 'none'],
+    ['a record with a fade-in', 'fadingMusic', 2, 'fade'],
+  ])('starts play with %s as the level music', (_name, id, fadeIn, expected) => {
+    const shared = GameServices.Config.getCurrentLevelProperty(true);
+    const before = shared.gameMusic;
+    const fade = vi.spyOn(GameServices.Sound, 'fadeInMusic').mockImplementation(() => {});
+    const record = new SoundProperties({ volume: 0.5, loop: 'true', fadeIn }, 'fadingMusic');
+    GameServices.AssetProperties.Dynamic.setPropertyForItem('fadingMusic', record);
+    shared.gameMusic = id;
+    try {
+      play.startGame();
+    } finally {
+      shared.gameMusic = before!;
+    }
+    expect(play.gameRunning).toBe(true);
+    expect(GameServices.Sound.playMusic).not.toHaveBeenCalled();
+    if (expected === 'fade') expect(fade).toHaveBeenCalledWith('fadingMusic', 2, 0.5, '', 0, true);
+    else expect(fade).not.toHaveBeenCalled();
   });
 
   it('never lets the score fall below 0 and wins at the target score', () => {
