@@ -3,6 +3,7 @@ import PageHelpers from 'yundLib/pageHelpers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   document.body.replaceChildren();
@@ -80,6 +81,8 @@ describe('fades', () => {
 
 describe('element insertion and requests', () => {
   it('a script with "first" goes before every other child of the head, otherwise to its end', () => {
+    // The test page loads no files and says so on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const helpers = new PageHelpers();
     document.head.appendChild(document.createElement('meta'));
     helpers.loadScriptFile('a.js', 'first');

@@ -21,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const setup of setups) setup.removeListeners();
   setups = [];
+  vi.restoreAllMocks();
   vi.useRealTimers();
   document.body.replaceChildren();
   document.body.style.overflow = '';
@@ -83,6 +84,7 @@ describe('splash and start', () => {
   });
 
   it('libraries run in turn, a script between two functions, then init; the list ends empty', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const order: string[] = [];
     const appended = vi.spyOn(document.body, 'appendChild');
     const script = () =>
@@ -125,9 +127,32 @@ describe('splash and start', () => {
     warn.mockRestore();
   });
 
-  it('the page title comes from the title entry of the language', () => {
+  it('the page title comes from the title entry of the language, as text; a missing entry keeps the title', () => {
     stage({ href: 'http://h/?lang=es', settings: { GAMETITLE_ES: 'Búsqueda <i>Zindar</i>' } });
     expect(document.title).toBe('Búsqueda <i>Zindar</i>');
+    stage({ href: 'http://h/?lang=de', settings: { GAMETITLE_DE: undefined } as never });
+    expect(document.title).toBe('Búsqueda <i>Zindar</i>');
+  });
+
+  it("a phone upright by the platform's own text gets the portrait splash height", () => {
+    Object.defineProperty(window.screen, 'orientation', { value: { type: 'portrait-primary' }, configurable: true });
+    try {
+      windowSize([412, 915]);
+      const { setup } = stage({ ua: UA.androidChrome, platform: 'Linux armv8l' });
+      setup.updateSplashDimension();
+      expect(setup.splashOverlay.style.height).toBe('100vh');
+      expect(setup.hInnerOld).toEqual({ portrait: 915, landscape: 0 });
+    } finally {
+      Reflect.deleteProperty(window.screen, 'orientation');
+    }
+  });
+
+  it('the orientation lock and the unsupported notice have ids of their own', () => {
+    const { setup } = stage({ settings: { ORIENTATION_OVERLAY: 1 } });
+    setup.createUnsupportedOverlay();
+    const ids = [...document.querySelectorAll('[id]')].map((e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(document.getElementById('ylib-overlay-unsupported')?.textContent).toContain('does not run');
   });
 });
 
