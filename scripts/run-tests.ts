@@ -50,6 +50,8 @@ const runs: { name: string; command: string[]; report: string; read: (f: string)
       'run',
       '--project',
       'browser',
+      // Each file boots whole games in software WebGL: fewer at once keeps frame times honest.
+      '--maxWorkers=5',
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${out}/browser.json`,

@@ -249,11 +249,21 @@ describe('mode complete', () => {
   });
 
   it('opens the wipe only when its show has ended, and its button leads to the difficulty select', async () => {
-    const view = await arrive('easy');
-    // The play button still grows in (0.8 s): the wipe stays shut meanwhile.
-    expect(transition()).not.toBeNull();
-    await wait(game, 500);
-    expect(transition()).not.toBeNull();
+    // Judged at the moment the show ends, so a slow machine cannot make the screen look early.
+    const wipeListedAtShowEnd: boolean[] = [];
+    const onShowComplete = EasyModeCompleteView.prototype.onShowComplete;
+    EasyModeCompleteView.prototype.onShowComplete = function (this: EasyModeCompleteView) {
+      wipeListedAtShowEnd.push(transition() !== null);
+      onShowComplete.call(this);
+    };
+    let view: EasyModeCompleteView;
+    try {
+      view = await arrive('easy');
+      await until(game, () => wipeListedAtShowEnd.length > 0);
+    } finally {
+      EasyModeCompleteView.prototype.onShowComplete = onShowComplete;
+    }
+    expect(wipeListedAtShowEnd).toEqual([true]);
     await until(game, () => transition() === null);
     await wait(game, 100);
     await tapObject(game, view.homeButton!.button);
