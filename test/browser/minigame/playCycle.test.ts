@@ -242,6 +242,19 @@ describe('play cycle', () => {
     expect(over).not.toHaveBeenCalled();
   });
 
+  it('holds a result back while paused during the delay, and sends it once resumed', async () => {
+    const over = vi.fn();
+    play.gameOverEvent.add(over);
+    play.addToTime(-1000);
+    play.togglePauseGame(true);
+    const clock = engineClock(game);
+    await engineUntil(game, () => clock() > END_DELAY * 1000 + 200);
+    expect(over).not.toHaveBeenCalled();
+    play.togglePauseGame(false);
+    await engineUntil(game, () => over.mock.calls.length > 0);
+    expect(over).toHaveBeenCalledTimes(1);
+  });
+
   it('sends no result once the game has been destroyed during the delay', async () => {
     const other = new BaseMinigame(game);
     const over = vi.fn();

@@ -2,6 +2,7 @@ import type { ChanceValue, ConfigRecord, ConfigValue } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import type Group from 'engine/group';
 import Signal from 'engine/signal';
+import type { TimerEvent } from 'engine/timers';
 import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
 import GameUIOverlay from 'project/game/views/gameUIOverlay';
@@ -86,7 +87,7 @@ export default class BaseMinigame extends AbstractGame {
   lastFailedSpotAnimation = '';
   lastSpotSound = '';
   /** End-of-play timers still to run; a destroyed game cancels them. */
-  private _finishTimers: { remove(dispatchCallback?: boolean): void }[] = [];
+  private _finishTimers: TimerEvent[] = [];
 
   constructor(game: EngineGame) {
     super(game);
@@ -501,15 +502,18 @@ export default class BaseMinigame extends AbstractGame {
 
   // ---- pause and end ----
 
+  /** A result still on its way waits too, so it cannot open over the pause popup. */
   override pausePlay(): void {
     this.prePaused = this.gameRunning;
     this.gameRunning = false;
+    for (const timer of this._finishTimers) timer.paused = true;
   }
 
   /** Paused time never counts: the clock starts afresh. */
   override unPaused(): void {
     GameServices.Time.restartClock();
     this.gameRunning = this.prePaused;
+    for (const timer of this._finishTimers) timer.paused = false;
   }
 
   /** Marks play over at once; the result goes out after the settings' delay. */
