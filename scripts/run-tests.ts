@@ -70,6 +70,14 @@ const runs: { name: string; command: string[]; report: string; read: (f: string)
 
 const sum: Totals = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
+
+// The browser and end-to-end tests need the built pictures, sounds and fonts; unchanged work is skipped.
+console.log('=== content build ===');
+if (spawnSync('npm', ['run', 'content'], { stdio: 'inherit' }).status !== 0) {
+  console.log('content build failed');
+  broken = true;
+  sum.failed += 1;
+}
 for (const run of runs) {
   rmSync(run.report, { force: true });
   console.log(`\n=== ${run.name} tests ===`);
