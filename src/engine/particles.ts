@@ -103,6 +103,9 @@ export class ParticleEmitter extends Group {
   isOn = true;
   /** Paused: particles hold still. */
   paused = false;
+  /** Destroys itself once every burst asked of it has played out, so one-off effects don't pile up. */
+  autoDestroy = false;
+  private _emitted = false;
   private readonly _live: Particle[] = [];
   private readonly _free: Particle[] = [];
   private _timers: Phaser.Time.TimerEvent[] = [];
@@ -124,6 +127,7 @@ export class ParticleEmitter extends Group {
     if (!definition || !this.scene) return;
     const total = options.total ?? 1;
     const repeat = options.repeat ?? 0;
+    this._emitted = true;
     this._emitOnce(definition, x, y, total, options.zone ?? null);
     if (repeat > 0) {
       const timer = this.scene.time.addEvent({
@@ -163,6 +167,7 @@ export class ParticleEmitter extends Group {
       this._draw(p, ageFrames, t);
     }
     this._timers = this._timers.filter((timer) => timer.getOverallProgress() < 1);
+    if (this.autoDestroy && this._emitted && this._live.length === 0 && this._timers.length === 0) this.destroy();
   }
 
   override destroy(fromScene?: boolean): void {

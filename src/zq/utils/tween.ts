@@ -264,7 +264,9 @@ class Tween {
     plugin.addData(dataKey, definition);
     // Each effect bursts through its own emitter, however many effects start close together.
     const emitter = plugin.createEmitter(group ?? null);
+    emitter.autoDestroy = true;
     this.emitter = emitter;
+    this.emitters = this.emitters.filter((e) => e.scene);
     this.emitters.push(emitter);
     const zone = definition.radius !== undefined ? plugin.createCircleZone(Number(definition.radius)) : null;
     const fire = (x: number, y: number) =>

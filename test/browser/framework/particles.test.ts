@@ -4,7 +4,7 @@ import Phaser from 'phaser';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import Tween, { type ParticleEffect, particleTable } from 'zq/utils/tween';
-import { destroyEngine, frames } from '../bootEngine';
+import { destroyEngine, frames, until } from '../bootEngine';
 import { bootWithServices, makeTexture, waitEngine } from './helpers';
 
 /** The nine effects, in the order of the shared table. */
@@ -187,6 +187,22 @@ describe('particle effects', () => {
     await waitEngine(game, 300);
     expect(emitter.liveCount).toBe(0);
     expect(game.world.list.some((c) => c === emitter)).toBe(false);
+  });
+
+  it('lets go of an effect that has played out, so a long level does not pile up emitters', async () => {
+    const group = game.make.group();
+    game.world.add(group);
+    const star = game.make.image(50, 50, 'starVFX');
+    group.add(star);
+    Tween.playParticleFXForItem(game, { particles: 'positiveFX' }, star, group);
+    const emitter = Tween.emitters[0]!;
+    await frames(game, 2);
+    expect(emitter.liveCount).toBeGreaterThan(0);
+    await until(game, () => !emitter.scene, 1200);
+    expect(group.list).not.toContain(emitter);
+    expect(game.particles.emitters).toHaveLength(0);
+    Tween.playParticleFXForItem(game, { particles: 'positiveFX' }, star, group);
+    expect(Tween.emitters).toHaveLength(1);
   });
 
   it('reads the effect name with the whitespace around it removed', async () => {

@@ -100,12 +100,16 @@ describe('music', () => {
     clock.stop();
     // It starts at once, silent.
     expect(track.isPlaying).toBe(true);
-    const at = (ms: number) => samples.find(([t]) => t >= ms)![1];
-    expect(at(100)).toBe(0);
-    expect(at(950)).toBe(0);
-    expect(at(1500)).toBeGreaterThan(0.15);
-    expect(at(1500)).toBeLessThan(0.35);
-    expect(at(2150)).toBe(0.5);
+    // Silent for 1 s, then a linear rise to 0.5 by 2 s: every sample on that line, within the length
+    // of its own frame (frames are long on a busy machine).
+    let previous = 0;
+    for (const [t, volume] of samples) {
+      const expected = Math.min(Math.max((0.5 * (t - 1000)) / 1000, 0), 0.5);
+      expect(Math.abs(volume - expected)).toBeLessThanOrEqual((0.5 * (t - previous)) / 1000 + 0.02);
+      previous = t;
+    }
+    expect(samples.at(-1)![1]).toBe(0.5);
+    expect(samples.some(([t, volume]) => t > 1100 && t < 1900 && volume > 0 && volume < 0.5)).toBe(true);
   });
 
   it('playMusic with a delay of 2 is silent for 2 s, then at full volume at once', async () => {
@@ -113,8 +117,8 @@ describe('music', () => {
     sound.playMusic('gameMusic', '', 0, 1, true, false, 2);
     const track = sound.bgmusic!;
     await until(game, () => track.isPlaying);
-    while (clock.ms < 1950) await frames(game);
     expect(track.volume).toBe(0);
+    // Heard first on the frame that reaches 2 s of engine time, and then at full volume at once.
     await until(game, () => track.volume > 0);
     expect(clock.ms).toBeGreaterThanOrEqual(2000);
     expect(track.volume).toBe(1);
