@@ -1,6 +1,7 @@
 import GameConfig, { type AssetEntryList, type TaggedAsset } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import type { KeyState } from 'engine/input';
+import type { TimerEvent } from 'engine/timers';
 import Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
 import type { AssetProperty, ItemMap } from 'zq/assets/properties/propertyTypes';
@@ -53,6 +54,8 @@ export default class ViewHelper {
   esc: KeyState;
   callback: (() => void) | null = null;
   callbackContext: unknown = null;
+  /** The end of a show still under way; a screen that starts to hide no longer ends its show. */
+  private _showEnd: TimerEvent | null = null;
 
   constructor(game: EngineGame, view: LayoutOwner) {
     this.game = game;
@@ -127,7 +130,11 @@ export default class ViewHelper {
         this.startMusic(key);
       }
     }
-    this.game.time.events.add(longest * 1000, callback, context);
+    this.game.time.events.remove(this._showEnd);
+    this._showEnd = this.game.time.events.add(longest * 1000, () => {
+      this._showEnd = null;
+      callback.call(context);
+    });
   }
 
   /** A screen-music item: at once at its volume, or faded in when it has a fade-in time. */
@@ -160,6 +167,8 @@ export default class ViewHelper {
    * False when the screen has no groups: nothing is started.
    */
   playHideTweens(callback: () => void, context: unknown): boolean {
+    this.game.time.events.remove(this._showEnd);
+    this._showEnd = null;
     this.callback = callback;
     this.callbackContext = context;
     const list = this.definition;
@@ -242,6 +251,8 @@ export default class ViewHelper {
   onButtonClicked(): void {}
 
   destroy(): void {
+    this.game.time.events.remove(this._showEnd);
+    this._showEnd = null;
     Tween.removeAllParticles();
     for (const id of this.dynamicGroups.ids) this.dynamicGroups.groups[id]?.destroy();
     this.dynamicGroups = { ids: [], groups: {} };

@@ -111,6 +111,22 @@ describe('layout helper timings of the shipped screens', () => {
     helper.destroy();
   });
 
+  it('never ends a show once the screen has started to hide', async () => {
+    const helper = new ViewHelper(game, owner('EasyModeCompleteView'));
+    helper.buildFromDefinition();
+    const showEnded = vi.fn();
+    helper.tweenInView(showEnded, null);
+    await frames(game, 2);
+    expectAfter(await timeCallback((done) => helper.playHideTweens(done, null)), 200);
+    let waited = 0;
+    while (waited < 1000) {
+      await frames(game);
+      waited += game.time.elapsedMS;
+    }
+    expect(showEnded).not.toHaveBeenCalled();
+    helper.destroy();
+  });
+
   it('starts the title music as the screen music, at its volume and looping', () => {
     const helper = new ViewHelper(game, owner('TitleView'));
     helper.buildFromDefinition();

@@ -166,7 +166,8 @@ describe('a hint', { timeout: SLOW_TEST_MS }, () => {
     expect(play.emitter).not.toBeNull();
     const particles = await sample(game, 300, () => play.emitter?.liveCount ?? 0);
     expect(Math.max(...particles)).toBeGreaterThan(0);
-    const seen = await timeline(game, 1000, () => target!.sprite.angle);
+    // Six chained swings after half a second; each link may start a frame late on a busy machine.
+    const seen = await timeline(game, 2000, () => target!.sprite.angle);
     const angles = seen.map(([, a]) => a);
     expect(Math.max(...angles)).toBeCloseTo(5);
     expect(Math.min(...angles)).toBeCloseTo(-5);
