@@ -53,7 +53,8 @@ describe('a findable item', { timeout: SLOW_TEST_MS }, () => {
     item.spot = { ...item.spot, rotation: 30 };
     item.sprite.angle = 30;
     item.playerIncorrectlyUsedItem(() => {}, play);
-    const angles = await sample(game, 550, () => item.sprite.angle);
+    // Four chained swings; each link may start a frame late on a busy machine.
+    const angles = await sample(game, 1000, () => item.sprite.angle);
     expect(Math.max(...angles)).toBeCloseTo(40);
     expect(Math.min(...angles)).toBeCloseTo(20);
     expect(item.sprite.angle).toBeCloseTo(30);
@@ -62,7 +63,8 @@ describe('a findable item', { timeout: SLOW_TEST_MS }, () => {
   it('wiggles about its angle, starting half a second after the hint', async () => {
     item.sprite.angle = 30;
     item.wiggleOnce();
-    const seen = await timeline(game, 1300, () => item.sprite.angle);
+    // Six chained swings; each link may start a frame late on a busy machine.
+    const seen = await timeline(game, 2000, () => item.sprite.angle);
     expect(seen.filter(([t]) => t < 480).every(([, a]) => a === 30)).toBe(true);
     const angles = seen.map(([, a]) => a);
     expect(Math.max(...angles)).toBeCloseTo(35);

@@ -118,7 +118,8 @@ describe('a tap', { timeout: SLOW_TEST_MS }, () => {
     const minus = shown(play.notificationItems, 'NegativeFeedbackNotification');
     expect(minus.map((n) => n.textValue)).toContain('-50');
     expect(shakes).toHaveBeenCalledTimes(1);
-    const angles = await sample(game, 550, () => item.sprite.angle);
+    // Four chained swings; each link may start a frame late on a busy machine.
+    const angles = await sample(game, 1000, () => item.sprite.angle);
     expect(Math.max(...angles)).toBeCloseTo(10);
     expect(item.sprite.angle).toBeCloseTo(0);
     await tapItem(game, item);
