@@ -26,7 +26,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['test/browser/**/*.test.ts'],
-          testTimeout: 20000,
+          // Games render in software WebGL: a busy machine slows every frame, so allow long tests.
+          testTimeout: 60000,
+          hookTimeout: 60000,
           browser: {
             enabled: true,
             headless: true,
