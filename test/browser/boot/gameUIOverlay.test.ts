@@ -65,6 +65,12 @@ describe('in-game UI', () => {
     expect(ui.gameText?.text).toBe('0');
   });
 
+  it('draws the shadow of the time under the number', () => {
+    const layer = ui.gameText!.parentContainer!;
+    expect(ui.gameText2!.parentContainer).toBe(layer);
+    expect(layer.getIndex(ui.gameText2!)).toBeLessThan(layer.getIndex(ui.gameText!));
+  });
+
   it('fills the score bar towards the target score, never past it', () => {
     const target = Number(GameServices.Config.getCurrentGameSettings().targetScore);
     ui.updateScoreBar(0, false);

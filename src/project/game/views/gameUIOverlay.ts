@@ -137,9 +137,9 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
       this.totalTime = Number(config.getCurrentGameSettings().gameDuration ?? 0);
       this.gameText = this.make<Text>('timeText');
       this.gameText2 = this.make<Text>('timeTextShadow');
-      // The shadow ends up above the number, as the screen has always shown it.
-      if (this.gameText) inGameUI.add(this.gameText);
+      // The shadow goes in first, under the number: drawn over it, it smudged the digits.
       if (this.gameText2) inGameUI.add(this.gameText2);
+      if (this.gameText) inGameUI.add(this.gameText);
     }
     const lives = Number(config.getCurrentGameSettings().lives ?? 0);
     if (lives > 0) {
