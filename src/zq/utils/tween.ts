@@ -19,6 +19,9 @@ export type TweenRecord = { target: object; tweens: (EngineTween | null)[] };
 
 type Tweenable = { x: number; y: number; alpha: number; angle: number; scaleX: number; scaleY: number };
 
+/** Tweened properties and the entry attributes that set them. */
+type Fields = Partial<Record<keyof Tweenable, string>>;
+
 type Builder = (
   game: EngineGame,
   entry: TweenMap,
@@ -142,28 +145,15 @@ class Tween {
     ease: EaseParts,
     delay: number,
   ) {
-    if (!has(entry, 'fromX') && !has(entry, 'fromY')) return null;
-    const back = { x: target.x, y: target.y };
-    if (has(entry, 'fromX')) target.x = num(entry, 'fromX');
-    if (has(entry, 'fromY')) target.y = num(entry, 'fromY');
-    return this._to(game, target, back, length, ease, delay);
+    return this._fromNamed(game, entry, target, { x: 'fromX', y: 'fromY' }, length, ease, delay);
   }
 
   tweenToXToY(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    if (!has(entry, 'toX') && !has(entry, 'toY')) return null;
-    // Only the axes the entry names move.
-    const ends: Record<string, number> = {};
-    if (has(entry, 'toX')) ends.x = num(entry, 'toX');
-    if (has(entry, 'toY')) ends.y = num(entry, 'toY');
-    return this._to(game, target, ends, length, ease, delay);
+    return this._toNamed(game, entry, target, { x: 'toX', y: 'toY' }, length, ease, delay);
   }
 
   tweenFromScale(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    if (!has(entry, 'scaleFromX') && !has(entry, 'scaleFromY')) return null;
-    const back = { scaleX: target.scaleX, scaleY: target.scaleY };
-    if (has(entry, 'scaleFromX')) target.scaleX = num(entry, 'scaleFromX');
-    if (has(entry, 'scaleFromY')) target.scaleY = num(entry, 'scaleFromY');
-    return this._to(game, target, back, length, ease, delay);
+    return this._fromNamed(game, entry, target, { scaleX: 'scaleFromX', scaleY: 'scaleFromY' }, length, ease, delay);
   }
 
   tweenAddXAddY(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
@@ -176,23 +166,15 @@ class Tween {
   }
 
   tweenToAlpha(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    if (!has(entry, 'alpha')) return null;
-    return this._to(game, target, { alpha: num(entry, 'alpha') }, length, ease, delay);
+    return this._toNamed(game, entry, target, { alpha: 'alpha' }, length, ease, delay);
   }
 
   tweenFromAlpha(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    if (!has(entry, 'alphaFrom')) return null;
-    const back = { alpha: target.alpha };
-    target.alpha = num(entry, 'alphaFrom');
-    return this._to(game, target, back, length, ease, delay);
+    return this._fromNamed(game, entry, target, { alpha: 'alphaFrom' }, length, ease, delay);
   }
 
   tweenToScale(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    if (!has(entry, 'scaleToX') && !has(entry, 'scaleToY')) return null;
-    const ends: Record<string, number> = {};
-    if (has(entry, 'scaleToX')) ends.scaleX = num(entry, 'scaleToX');
-    if (has(entry, 'scaleToY')) ends.scaleY = num(entry, 'scaleToY');
-    return this._to(game, target, ends, length, ease, delay);
+    return this._toNamed(game, entry, target, { scaleX: 'scaleToX', scaleY: 'scaleToY' }, length, ease, delay);
   }
 
   tweenToRotation(
@@ -203,8 +185,7 @@ class Tween {
     ease: EaseParts,
     delay: number,
   ) {
-    if (!has(entry, 'rotationTo')) return null;
-    return this._to(game, target, { angle: num(entry, 'rotationTo') }, length, ease, delay);
+    return this._toNamed(game, entry, target, { angle: 'rotationTo' }, length, ease, delay);
   }
 
   tweenFromRotation(
@@ -215,10 +196,7 @@ class Tween {
     ease: EaseParts,
     delay: number,
   ) {
-    if (!has(entry, ROTATION_FROM)) return null;
-    const back = { angle: target.angle };
-    target.angle = num(entry, ROTATION_FROM);
-    return this._to(game, target, back, length, ease, delay);
+    return this._fromNamed(game, entry, target, { angle: ROTATION_FROM }, length, ease, delay);
   }
 
   /** An endless there-and-back pulse of the scale, starting a second after the entry's delay. */
@@ -310,6 +288,47 @@ class Tween {
     this.particles = null;
     this.particlesUsed = 0;
     this._records = new WeakMap();
+  }
+
+  /**
+   * Tweens to the values the entry gives for `fields` (property: attribute name); only the properties
+   * the entry names move. Null when it names none of them.
+   */
+  private _toNamed(
+    game: EngineGame,
+    entry: TweenMap,
+    target: Tweenable,
+    fields: Fields,
+    length: number,
+    ease: EaseParts,
+    delay: number,
+  ): EngineTween | null {
+    const named = Object.entries(fields).filter(([, name]) => has(entry, name));
+    if (named.length === 0) return null;
+    const ends: Record<string, number> = {};
+    for (const [property, name] of named) ends[property] = num(entry, name);
+    return this._to(game, target, ends, length, ease, delay);
+  }
+
+  /**
+   * Jumps to the values the entry gives for `fields`, then tweens every one of `fields` back to where
+   * it was. Null when the entry names none of them.
+   */
+  private _fromNamed(
+    game: EngineGame,
+    entry: TweenMap,
+    target: Tweenable,
+    fields: Fields,
+    length: number,
+    ease: EaseParts,
+    delay: number,
+  ): EngineTween | null {
+    const all = Object.entries(fields) as [keyof Tweenable, string][];
+    if (!all.some(([, name]) => has(entry, name))) return null;
+    const back: Record<string, number> = {};
+    for (const [property] of all) back[property] = target[property];
+    for (const [property, name] of all) if (has(entry, name)) target[property] = num(entry, name);
+    return this._to(game, target, back, length, ease, delay);
   }
 
   private _to(

@@ -15,6 +15,14 @@ export type EffectRecord = ImageProperties | SpriteProperties;
 
 export type EffectImage = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 
+/** What a pooled effect shows itself with. */
+export type ShowingItem = {
+  game: EngineGame;
+  properties: EffectRecord;
+  animation: string | null;
+  handleTweenComplete(): void;
+};
+
 function cssColour(value: unknown): string | undefined {
   if (value === undefined || value === '') return undefined;
   if (typeof value === 'number') return `#${value.toString(16).padStart(6, '0')}`;
@@ -112,21 +120,10 @@ export default class ScoreNotificationItem {
     }
   }
 
-  /** Without tweens, the end of a (non-silent) animation frees the pop-up. */
   playAnimation(silent = false): void {
-    const tweens = ScoreNotificationItem.hasTweens(this.properties);
-    if (this.animation) this.restart(!tweens && !silent ? this.handleTweenComplete : null);
+    // The burst reads only the group's place, so it may start before the picture's animation.
     if (this.properties.particles) Tween.playParticleFXForItem(this.game, this.properties, this.sprite);
-    if (tweens) {
-      Tween.playTweenForItem(
-        this.game,
-        this.properties,
-        this.sprite,
-        'show',
-        silent ? null : this.handleTweenComplete,
-        this,
-      );
-    }
+    ScoreNotificationItem.playShow(this, this.image, this.sprite, silent);
   }
 
   playSound(): void {
@@ -136,6 +133,28 @@ export default class ScoreNotificationItem {
   static hasTweens(record: EffectRecord): boolean {
     const tweens = record.tweens;
     return Array.isArray(tweens) && tweens.length > 0;
+  }
+
+  /**
+   * Restarts the item's default animation on `image` and plays its 'show' tweens on `target`. Unless
+   * silent, their end frees the item; without tweens, the end of the animation does.
+   */
+  static playShow(item: ShowingItem, image: EffectImage, target: object, silent: boolean): void {
+    const tweens = ScoreNotificationItem.hasTweens(item.properties);
+    if (item.animation) {
+      const onEnd = !tweens && !silent ? item.handleTweenComplete : null;
+      ScoreNotificationItem.restartAnimation(item.game, image, item.properties, item.animation, onEnd, item);
+    }
+    if (tweens) {
+      Tween.playTweenForItem(
+        item.game,
+        item.properties,
+        target,
+        'show',
+        silent ? null : item.handleTweenComplete,
+        item,
+      );
+    }
   }
 
   /** Plays a sound asset as an effect with its record's volume and loop; nothing when it has no record. */
@@ -187,10 +206,5 @@ export default class ScoreNotificationItem {
   destroy(): void {
     Tween.stopTweensOf(this.sprite);
     this.sprite.destroy();
-  }
-
-  private restart(onComplete: (() => void) | null): void {
-    if (this.animation)
-      ScoreNotificationItem.restartAnimation(this.game, this.image, this.properties, this.animation, onComplete, this);
   }
 }

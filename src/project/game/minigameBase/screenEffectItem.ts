@@ -43,21 +43,7 @@ export default class ScreenEffectItem {
   }
 
   playAnimation(silent = false): void {
-    const tweens = ScoreNotificationItem.hasTweens(this.properties);
-    if (this.animation) {
-      const onEnd = !tweens && !silent ? this.handleTweenComplete : null;
-      ScoreNotificationItem.restartAnimation(this.game, this.sprite, this.properties, this.animation, onEnd, this);
-    }
-    if (tweens) {
-      Tween.playTweenForItem(
-        this.game,
-        this.properties,
-        this.sprite,
-        'show',
-        silent ? null : this.handleTweenComplete,
-        this,
-      );
-    }
+    ScoreNotificationItem.playShow(this, this.sprite, this.sprite, silent);
   }
 
   playSound(): void {
