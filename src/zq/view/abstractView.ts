@@ -20,7 +20,11 @@ export default class AbstractView extends EngineState {
 
   setup(game: EngineGame): void {
     this.game = game;
+    // Set up twice in one visit (by the view manager, then by the base preload): the first root group
+    // is still empty and would otherwise stay in the world for good.
+    const previous = this.childGroups as Phaser.GameObjects.Container | undefined;
     this.childGroups = game.addGroup();
+    if (previous?.active && previous.length === 0) previous.destroy();
     this.buttons = [];
     this.getAsset = AssetManager.initialize(game);
   }

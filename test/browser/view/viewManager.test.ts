@@ -143,6 +143,23 @@ describe('views', () => {
     expect(second).not.toBe(first);
     expect(first.length).toBe(0);
     expect(second.length).toBe(1);
+    // The empty first group leaves the world, so visits do not pile up groups.
+    expect(game.world.list).not.toContain(first);
+  });
+
+  it('leaves no root groups behind after many visits', async () => {
+    await startFirst(ViewA);
+    const before = game.world.list.length;
+    for (const [from, to] of [
+      ['ViewA', ViewB],
+      ['ViewB', ViewA],
+      ['ViewA', ViewB],
+      ['ViewB', ViewA],
+    ] as const) {
+      viewManager.requestView(view(from), to);
+      await until(game, () => game.state.currentKey === to.Name && view(to.Name).buttons.length > 0);
+    }
+    expect(game.world.list.length).toBe(before);
   });
 
   it('passes over blocked buttons when a view switches its buttons', async () => {
