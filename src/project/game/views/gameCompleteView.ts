@@ -1,22 +1,19 @@
-import GameConfig, { type TaggedAsset } from 'config/gameConfig';
-import type { TimerEvent } from 'engine/timers';
+import GameConfig from 'config/gameConfig';
 import type { EngineTween } from 'engine/tweens';
 import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
-import ScaleButton from 'zq/ui/buttons/scaleButton';
-import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
+import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import type { ViewClass } from 'zq/view/viewManager';
 import EasyModeCompleteView from './easyModeCompleteView';
 import LevelSelectView from './levelSelectView';
-import ScreenTransition from './screenTransition';
+import ResultsPopup from './standardPopups/resultsPopup';
 
 /** Requested by name: the loading state's module leads back to the results screens. */
 const PRELOAD = { Name: 'Preload' } as ViewClass;
 const GOD_RAYS_GROW_MS = 1000;
 /** One turn of the god rays. */
 const GOD_RAYS_TURN_MS = 40000;
-const SCORE_LOOP_MS = 1;
 
 type Shown = Phaser.GameObjects.GameObject & { setScale(x: number, y?: number): unknown; angle: number };
 
@@ -25,59 +22,18 @@ type Shown = Phaser.GameObjects.GameObject & { setScale(x: number, y?: number): 
  * by the rating, and the ways on: replay, home to the level select, and the next level (or, after
  * the last one, the mode complete screen). Every way out waits for the screen wipe.
  */
-export default class GameCompleteView extends DynamicLayoutOverlay {
+export default class GameCompleteView extends ResultsPopup {
   static override Name = 'GameCompleteView';
 
-  titleText: Phaser.GameObjects.GameObject | null = null;
-  scoreTextProperties: TaggedAsset | undefined;
-  score: Phaser.GameObjects.Text | null = null;
-  scoreValue = 0;
-  targetView: ViewClass | null = null;
   godRays: Shown | null = null;
   stars: Phaser.GameObjects.GameObject[] = [];
-  replayButton: ScaleButton | null = null;
-  homeButton: ScaleButton | null = null;
   nextButton: ScaleButton | null = null;
-  private _scoreLoop: TimerEvent | null = null;
   private _godRayTweens: EngineTween[] = [];
 
-  override create(): void {
-    this.key = GameCompleteView.Name;
-    super.create();
-    this.titleText = null;
-    if (this.isTimed()) {
-      this.scoreTextProperties = this.tagged('score');
-      this.createScoreText();
-      this.createScoreTitleText();
-    }
+  protected override createButtons(): void {
     this.addReplayButton();
     this.createHomeButton();
     this.createNextLevelButton();
-    this.targetView = null;
-  }
-
-  private tagged(tag: string): TaggedAsset | undefined {
-    return GameServices.Config.getScreenAssetPropertyByTag(GameCompleteView.Name, tag);
-  }
-
-  private isTimed(): boolean {
-    return GameServices.Config.isTimed[String(GameServices.Model.getLevel())] === true;
-  }
-
-  private makeTagged(tag: string, asSprite = false): Phaser.GameObjects.GameObject | null {
-    const pair = this.tagged(tag);
-    if (!pair?.properties) return null;
-    const made = this.getAsset.make(pair.properties, pair.item, asSprite, this.childGroups);
-    if (made) this.addToLayout(made, pair);
-    return made;
-  }
-
-  private makeButton(tag: string, handler: () => void): ScaleButton | null {
-    const pair = this.tagged(tag);
-    if (!pair?.properties) return null;
-    const button = new ScaleButton(this.game, this, pair.properties, handler, this);
-    this.addToGroup(button.buttonGroup, pair);
-    return button;
   }
 
   override onShowStart(): void {
@@ -85,8 +41,7 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
     this.scoreValue = 0;
     this.showGodRays();
     this.addResultTitle();
-    this.game.time.events.remove(this._scoreLoop);
-    this._scoreLoop = this.game.time.events.loop(SCORE_LOOP_MS, this.updateLoop, this);
+    this.startScoreLoop();
     if (this.isTimed()) {
       this.scoreValue = 0;
       for (const star of this.stars) star.destroy();
@@ -142,26 +97,6 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
     if (music?.key) GameServices.Sound.playEffect(music.key, '', 0, music.volume, music.loop);
   }
 
-  createScoreText(): void {
-    const pair = this.scoreTextProperties;
-    if (!pair?.properties) return;
-    const text = this.getAsset.make(pair.properties, pair.item, false, this.childGroups) as Phaser.GameObjects.Text;
-    if (!text) return;
-    text.setText('0');
-    this.score = text;
-    this.scoreValue = 0;
-    this.addToLayout(text, pair);
-  }
-
-  createScoreTitleText(): void {
-    this.makeTagged('scoreTitle');
-  }
-
-  /** While a score text exists, it shows the value as a whole number. */
-  updateLoop(): void {
-    this.score?.setText(String(Math.floor(this.scoreValue)));
-  }
-
   addReplayButton(): void {
     this.replayButton = this.makeButton('replay', this.onReplayButton);
   }
@@ -173,7 +108,7 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
   }
 
   continueRestartGame(): void {
-    this.requestOverlayClose(GameCompleteView);
+    this.closePopup();
   }
 
   createHomeButton(): void {
@@ -187,7 +122,7 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
   leaveAfterWipe(): void {
     GameServices.Model.setReplayingLevel(false);
     this.targetView = LevelSelectView;
-    this.requestOverlayClose(GameCompleteView);
+    this.closePopup();
   }
 
   createNextLevelButton(): void {
@@ -207,26 +142,11 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
     } else {
       this.targetView = EasyModeCompleteView;
     }
-    this.requestOverlayClose(GameCompleteView);
-  }
-
-  /** Closes the screen wipe and goes on once it covers the screen. */
-  private coverScreen(continuation: () => void): void {
-    this.requestOverlay(ScreenTransition, false);
-    (this.getOverlay(ScreenTransition) as ScreenTransition | null)?.transitionComplete.addOnce(continuation, this);
-  }
-
-  override onHideStart(): void {
-    super.onHideStart();
+    this.closePopup();
   }
 
   override onHideComplete(): void {
-    this.game.time.events.remove(this._scoreLoop);
-    this._scoreLoop = null;
     this.stopGodRays();
     super.onHideComplete();
-    const target = this.targetView;
-    this.targetView = null;
-    if (target) this.requestView(target);
   }
 }
