@@ -176,6 +176,9 @@ describe('level select', () => {
     await tapObject(game, levelButtons(view)[4]!.button);
     expect(GameServices.Model.getLevel()).toBe(4);
     expect(transition()).not.toBeNull();
+    // A second tap while the wipe closes changes nothing.
+    await tapObject(game, levelButtons(view)[7]!.button);
+    expect(GameServices.Model.getLevel()).toBe(4);
     expect(game.state.currentKey).toBe(LevelSelectView.Name);
     await until(game, () => game.state.currentKey === 'Preload');
     expect(GameServices.Model.getLevel()).toBe(4);

@@ -103,6 +103,8 @@ export default class LevelSelectView extends DynamicLayoutView {
   }
 
   onPlayButton(level: number): void {
+    // One choice per visit: a second tap during the wipe would change the level being loaded.
+    this.toggleButtonsEnabled(false);
     GameServices.Model.setLevel(level);
     this.requestOverlay(ScreenTransition, false, false);
     (this.getOverlay(ScreenTransition) as ScreenTransition | null)?.transitionComplete.addOnce(
