@@ -117,7 +117,9 @@ class Tween {
     records.push(record);
     this._records.set(target, records);
     if (onComplete) {
-      if (matched) game.time.events.add(endTime * 1000, () => onComplete.call(context));
+      // Timed by a tween of its own, so that a pause holds the end of the sequence with the sequence.
+      if (matched)
+        game.tweens.to({ t: 0 }, { t: 1 }, { duration: endTime * 1000, onComplete: () => onComplete.call(context) });
       else onComplete.call(context);
     }
     return endTime;

@@ -156,6 +156,20 @@ describe('tween helper', () => {
     expect(other.y).toBe(0);
   });
 
+  it('a pause of every tween holds the end of a show sequence with the sequence', async () => {
+    const box = game.make.image(100, 300, 'box');
+    game.world.add(box);
+    let shown = false;
+    Tween.playTweenForItem(game, { tween: slideAndFade }, box, 'show', () => (shown = true));
+    await waitEngine(game, 300);
+    game.tweens.pauseAll();
+    await waitEngine(game, 1200);
+    expect(shown).toBe(false);
+    game.tweens.resumeAll();
+    await until(game, () => shown);
+    expect(box.y).toBe(200);
+  });
+
   it('"addY" counts from where the target is when the sequence starts', async () => {
     const box = game.make.image(0, 300, 'box');
     const entries: TweenMap[] = [{ addY: -100, length: 0.2, ease: 'Quadratic.Out' }];
