@@ -46,3 +46,21 @@ export async function until(game: EngineGame, check: () => boolean, maxFrames = 
   }
   throw new Error('condition not met in time');
 }
+
+export type MouseKind = 'mousedown' | 'mouseup' | 'mousemove';
+
+/** A mouse event at a stage point (x, y), sent to the canvas as the browser would send it. */
+export function mouse(game: EngineGame, kind: MouseKind, x: number, y: number): void {
+  const canvas = game.phaser.canvas;
+  const rect = canvas.getBoundingClientRect();
+  const init: MouseEventInit = {
+    bubbles: true,
+    cancelable: true,
+    clientX: rect.left + (x / game.width) * rect.width,
+    clientY: rect.top + (y / game.height) * rect.height,
+    button: 0,
+    buttons: kind === 'mouseup' ? 0 : 1,
+    view: window,
+  };
+  canvas.dispatchEvent(new MouseEvent(kind, init));
+}

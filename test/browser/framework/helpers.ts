@@ -3,7 +3,7 @@ import Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
 import AssetManager from 'zq/assets/assetManager';
 import Tween from 'zq/utils/tween';
-import { bootEngine, frames } from '../bootEngine';
+import { bootEngine, frames, mouse } from '../bootEngine';
 
 /** Boots a game with the core services, as Boot does, and a fresh tween helper. */
 export async function bootWithServices(): Promise<EngineGame> {
@@ -84,23 +84,7 @@ export async function waitEngine(game: EngineGame, ms: number): Promise<void> {
   clock.stop();
 }
 
-type MouseKind = 'mousedown' | 'mouseup' | 'mousemove';
-
-/** A mouse event at (x, y) of the game canvas, as the browser would send it. */
-export function mouse(game: EngineGame, kind: MouseKind, x: number, y: number): void {
-  const canvas = game.phaser.canvas;
-  const rect = canvas.getBoundingClientRect();
-  const init: MouseEventInit = {
-    bubbles: true,
-    cancelable: true,
-    clientX: rect.left + x,
-    clientY: rect.top + y,
-    button: 0,
-    buttons: kind === 'mouseup' ? 0 : 1,
-    view: window,
-  };
-  canvas.dispatchEvent(new MouseEvent(kind, init));
-}
+export { mouse };
 
 /** Moves to (x, y), presses and releases there. */
 export async function tap(game: EngineGame, x: number, y: number): Promise<void> {

@@ -7,7 +7,7 @@ import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import type HiddenObject from 'project/minigames/hiddenobject/hiddenObject';
 import HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import viewManager from 'zq/view/viewManager';
-import { bootEngine, frames } from '../bootEngine';
+import { bootEngine, frames, mouse } from '../bootEngine';
 
 export const STORAGE_PREFIX = 'ZindarSearch__';
 
@@ -70,23 +70,6 @@ export function dropGame(game: EngineGame, play: HiddenObjectGame | null): void 
     play.destroy(true);
   }
   if (viewManager.getOverlay(GameUIOverlay)) viewManager.requestOverlayClose(GameUIOverlay);
-}
-
-type MouseKind = 'mousedown' | 'mouseup' | 'mousemove';
-
-function mouse(game: EngineGame, kind: MouseKind, x: number, y: number): void {
-  const canvas = game.phaser.canvas;
-  const rect = canvas.getBoundingClientRect();
-  const init: MouseEventInit = {
-    bubbles: true,
-    cancelable: true,
-    clientX: rect.left + (x / game.width) * rect.width,
-    clientY: rect.top + (y / game.height) * rect.height,
-    button: 0,
-    buttons: kind === 'mouseup' ? 0 : 1,
-    view: window,
-  };
-  canvas.dispatchEvent(new MouseEvent(kind, init));
 }
 
 /** Presses at `from`, drags to `to` over a few frames and releases there, as the player would. */

@@ -3,30 +3,13 @@ import type EngineGame from 'engine/engineGame';
 import GameServices from 'project/boot/gameServices';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { destroyEngine, frames } from '../bootEngine';
+import { destroyEngine, frames, mouse } from '../bootEngine';
 import { bootLevel, dropGame, makeGame, SLOW_TEST_MS, waitMs } from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame | null = null;
 let level: ConfigRecord;
 let saved: ConfigRecord;
-
-type MouseKind = 'mousedown' | 'mouseup' | 'mousemove';
-
-function mouse(kind: MouseKind, x: number, y: number): void {
-  const canvas = game.phaser.canvas;
-  const rect = canvas.getBoundingClientRect();
-  canvas.dispatchEvent(
-    new MouseEvent(kind, {
-      bubbles: true,
-      clientX: rect.left + (x / game.width) * rect.width,
-      clientY: rect.top + (y / game.height) * rect.height,
-      button: 0,
-      buttons: kind === 'mouseup' ? 0 : 1,
-      view: window,
-    }),
-  );
-}
 
 beforeAll(async () => {
   game = await bootLevel(0);
@@ -64,17 +47,17 @@ describe('the camera pan', { timeout: SLOW_TEST_MS }, () => {
     play = makeGame(game).play;
     play.startGame();
     await frames(game);
-    mouse('mousemove', 400, 300);
-    mouse('mousedown', 400, 300);
+    mouse(game, 'mousemove', 400, 300);
+    mouse(game, 'mousedown', 400, 300);
     await frames(game);
     for (let step = 1; step <= 10; step++) {
-      mouse('mousemove', 400 + step * 40, 300 + step * 20);
+      mouse(game, 'mousemove', 400 + step * 40, 300 + step * 20);
       await frames(game);
     }
     expect(play.panGroup.x).toBeGreaterThan(-512);
     expect(play.panGroup.y).toBeGreaterThan(-300);
     expect(play.panGroup.x).toBeLessThanOrEqual(0);
-    mouse('mouseup', 800, 500);
+    mouse(game, 'mouseup', 800, 500);
     await frames(game);
     const speed = Math.abs(play.mousePoint.x);
     await frames(game);
@@ -83,14 +66,14 @@ describe('the camera pan', { timeout: SLOW_TEST_MS }, () => {
     await frames(game, 3);
     expect(play.panGroup.x).toBeGreaterThanOrEqual(before);
     // Hard against the far edge: never beyond it.
-    mouse('mousemove', 100, 100);
-    mouse('mousedown', 100, 100);
+    mouse(game, 'mousemove', 100, 100);
+    mouse(game, 'mousedown', 100, 100);
     await frames(game);
     for (let step = 1; step <= 20; step++) {
-      mouse('mousemove', 100 + step * 200, 100 + step * 200);
+      mouse(game, 'mousemove', 100 + step * 200, 100 + step * 200);
       await frames(game);
     }
-    mouse('mouseup', 900, 500);
+    mouse(game, 'mouseup', 900, 500);
     await frames(game, 5);
     expect([play.panGroup.x, play.panGroup.y]).toEqual([0, 0]);
     play.timeRemaining = 0;

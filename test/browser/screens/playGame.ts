@@ -5,7 +5,7 @@ import ScreenTransition from 'project/game/views/screenTransition';
 import type AbstractView from 'zq/view/abstractView';
 import viewManager, { type ViewClass } from 'zq/view/viewManager';
 import Main from '../../../src/main';
-import { frames, until } from '../bootEngine';
+import { frames, mouse, until } from '../bootEngine';
 
 const PREFIX = 'ZindarSearch__';
 
@@ -121,19 +121,8 @@ export function tapObject(game: EngineGame, object: Bounded): Promise<void> {
 
 /** Moves the mouse to a stage point, presses and releases there, a frame apart, through the canvas. */
 export async function tapStage(game: EngineGame, x: number, y: number): Promise<void> {
-  const canvas = game.phaser.canvas;
   for (const kind of ['mousemove', 'mousedown', 'mouseup'] as const) {
-    const rect = canvas.getBoundingClientRect();
-    const init: MouseEventInit = {
-      bubbles: true,
-      cancelable: true,
-      clientX: rect.left + (x / game.width) * rect.width,
-      clientY: rect.top + (y / game.height) * rect.height,
-      button: 0,
-      buttons: kind === 'mouseup' ? 0 : 1,
-      view: window,
-    };
-    canvas.dispatchEvent(new MouseEvent(kind, init));
+    mouse(game, kind, x, y);
     await frames(game);
   }
 }
