@@ -61,7 +61,10 @@ export function originOf(server: Server): string {
 
 /** A page in a context of its own (nothing cached), its CPU slowed by `throttle`. */
 export async function freshPage(context: BenchContext, throttle = 1, storage?: Record<string, string>): Promise<Page> {
-  const browserContext = await context.browser.newContext({ viewport: { width: 1024, height: 600 }, baseURL: context.origin });
+  const browserContext = await context.browser.newContext({
+    viewport: { width: 1024, height: 600 },
+    baseURL: context.origin,
+  });
   const page = await browserContext.newPage();
   await page.addInitScript({ path: PAGE_SCRIPT });
   if (storage) {
