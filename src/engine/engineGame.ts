@@ -7,6 +7,7 @@ import Loader from './loader';
 import Particles from './particles';
 import Scale from './scale';
 import Signal from './signal';
+import { skeletonCache } from './skeleton';
 import Sounds from './sound';
 import StateManager from './stateManager';
 import Timers from './timers';
@@ -86,6 +87,16 @@ export default class EngineGame {
     const group = new Group(this.scene, x, y);
     (parent ?? this.world).add(group);
     return group;
+  }
+
+  /** The page element that holds the canvas. */
+  get holder(): HTMLElement | null {
+    return this.phaser.canvas?.parentElement ?? null;
+  }
+
+  /** Lets the loader take skeleton files; once is enough. */
+  addSkeletonPlayer(): void {
+    this.load.skeletons ??= skeletonCache(this.phaser);
   }
 
   /** Raises a root group above its siblings in the world. */

@@ -1,5 +1,7 @@
 import Phaser from 'phaser';
 import Group from './group';
+import { createSkeleton } from './skeleton';
+import type { SkeletonObject } from './skeleton/skeletonObject';
 
 /** A touch rectangle in the object's own unscaled units, measured from its anchor point. */
 export type TouchArea = { x: number; y: number; width: number; height: number };
@@ -52,6 +54,11 @@ export default class Factories {
     return new Group(this.scene, x, y);
   }
 
+  /** A skeleton loaded under `key`, in its setup pose. */
+  skeleton(key: string, x: number, y: number): SkeletonObject {
+    return createSkeleton(this.scene, key, x, y);
+  }
+
   text(x: number, y: number, text: string, style: TextStyle): Phaser.GameObjects.Text {
     const size = style.fontSize ?? 16;
     const phaserStyle: Phaser.Types.GameObjects.Text.TextStyle = {
@@ -85,13 +92,33 @@ export default class Factories {
 
   /** A filled polygon through the points (x, y pairs in the object's own coordinates). */
   polygon(points: { x: number; y: number }[], colour: number | string, alpha = 1): Phaser.GameObjects.Graphics {
-    const graphics = new Phaser.GameObjects.Graphics(this.scene);
+    const graphics = this.graphics();
+    Factories.fillPolygon(graphics, points, colour, alpha);
+    return graphics;
+  }
+
+  /** An empty drawing, for shapes redrawn as they change. */
+  graphics(): Phaser.GameObjects.Graphics {
+    return new Phaser.GameObjects.Graphics(this.scene);
+  }
+
+  /** Adds a filled polygon through the points to a drawing. */
+  static fillPolygon(
+    graphics: Phaser.GameObjects.Graphics,
+    points: { x: number; y: number }[],
+    colour: number | string,
+    alpha = 1,
+  ): void {
     graphics.fillStyle(Factories.colour(colour), alpha);
     graphics.fillPoints(
       points.map((p) => new Phaser.Math.Vector2(p.x, p.y)),
       true,
     );
-    return graphics;
+  }
+
+  /** True for a group (a display object holding others). */
+  static isGroup(object: unknown): object is Phaser.GameObjects.Container {
+    return object instanceof Phaser.GameObjects.Container;
   }
 
   /** Anchor as a share of the object's frame, (0, 0) top-left, (0.5, 0.5) the centre. */
@@ -184,6 +211,13 @@ export default class Factories {
     const textures = this.scene.textures;
     if (!textures.exists(key)) return undefined;
     return textures.get(key).getFrameNames()[0];
+  }
+
+  /** The colour `step` steps of `steps` on the way from `from` to `to`. */
+  static mixColours(from: number, to: number, steps: number, step: number): number {
+    const Color = Phaser.Display.Color;
+    const c = Color.Interpolate.ColorWithColor(Color.ValueToColor(from), Color.ValueToColor(to), steps, step);
+    return Color.GetColor(c.r, c.g, c.b);
   }
 
   /** A colour from a number or a text such as "#FF8800" or "0xff8800". */

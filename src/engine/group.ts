@@ -5,7 +5,9 @@ import Phaser from 'phaser';
  * lives in a scene.
  */
 export default class Group extends Phaser.GameObjects.Container {
-  constructor(scene: Phaser.Scene, x = 0, y = 0) {
+  /** Made in the scene, or in the world scene of the game given. */
+  constructor(owner: Phaser.Scene | { readonly scene: Phaser.Scene }, x = 0, y = 0) {
+    const scene = owner instanceof Phaser.Scene ? owner : owner.scene;
     super(scene, x, y);
     scene.sys.updateList.add(this);
   }

@@ -34,6 +34,8 @@ type Transformed = Phaser.GameObjects.GameObject & {
  * then the one drawn on top.
  */
 export default class Input {
+  /** Key codes by name, for `addKey`. */
+  static readonly keyCodes = Phaser.Input.Keyboard.KeyCodes;
   /** A pointer went down anywhere over the game, whether or not an object lies under it. */
   readonly onDown = new Signal<[PointerState]>();
   /** A pointer went up anywhere over the game. */

@@ -13,10 +13,7 @@ declare global {
  * script of the game's data comes in by a script element, from the game's own folder only.
  */
 class ModuleLoader {
-  private readonly _sources: Record<string, Source> = {
-    // The embed script: loading it starts the game.
-    main: () => import('project/main').then((m) => m.default.run()),
-  };
+  private readonly _sources: Record<string, Source> = {};
   private readonly _loaded: Record<string, Promise<unknown>> = {};
 
   config(sources: Record<string, Source>): void {

@@ -1,7 +1,6 @@
 import GameConfig, { MIN_HEIGHT, MIN_WIDTH } from 'config/gameConfig';
 import type { DeviceFlags } from 'engine/scale';
 import Signal from 'engine/signal';
-import { skeletonCache } from 'engine/skeleton';
 import GameServices from 'project/boot/gameServices';
 import Preload from 'project/boot/preload';
 import AssetPack from 'zq/assets/assetPack';
@@ -72,7 +71,7 @@ export default class Boot extends AbstractView {
 
   addEnginePlugins(): void {
     particles = this.game.particles;
-    this.game.load.skeletons ??= skeletonCache(this.game.phaser);
+    this.game.addSkeletonPlayer();
   }
 
   override preload(): void {
@@ -273,13 +272,13 @@ export default class Boot extends AbstractView {
     if (isiOS8) this.hideNonFullScreenMessage();
     if (this._errorMsgDiv) showElement(this._errorMsgDiv, true);
     this.muteFor('orientation');
-    const holder = this.game.phaser.canvas?.parentElement;
+    const holder = this.game.holder;
     if (holder) holder.style.visibility = 'hidden';
   }
 
   hideOrientationMessage(): void {
     if (this._errorMsgDiv) showElement(this._errorMsgDiv, false);
-    const holder = this.game.phaser.canvas?.parentElement;
+    const holder = this.game.holder;
     if (holder) holder.style.visibility = '';
     this.unmuteFor('orientation');
   }

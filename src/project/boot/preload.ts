@@ -1,4 +1,4 @@
-import type Phaser from 'phaser';
+import type { DisplayObject, Image } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import PreloadHelper from 'project/boot/preloadHelper';
 import GameIntro from 'project/game/views/gameIntro';
@@ -7,9 +7,6 @@ import ScreenTransition from 'project/game/views/screenTransition';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import AbstractView from 'zq/view/abstractView';
 import viewManager, { type OverlayClass, type ViewClass } from 'zq/view/viewManager';
-
-/** What the bar needs of a display object: its size, its scale and a crop. */
-type Croppable = Phaser.GameObjects.Image;
 
 const NEXT_VIEW_DELAY_MS = 500;
 
@@ -34,9 +31,9 @@ export default class Preload extends AbstractView {
   ];
 
   preloadHelper!: PreloadHelper;
-  bg: Phaser.GameObjects.GameObject | null = null;
-  preloaderBackgroundBar: Croppable | null = null;
-  preloaderBar: Croppable | null = null;
+  bg: DisplayObject | null = null;
+  preloaderBackgroundBar: Image | null = null;
+  preloaderBar: Image | null = null;
   fullPercent = 0;
   cropRect = { x: 0, y: 0, width: 0, height: 0 };
   lastProgress = 0;
@@ -72,7 +69,7 @@ export default class Preload extends AbstractView {
     const make = (tag: string) => {
       const properties = config.getPreloaderAssetPropertyByTag(tag);
       if (!properties) throw new Error(`The loading screen has no item tagged "${tag}"`);
-      return this.getAsset.make(properties, true, false, this.childGroups) as unknown as Croppable;
+      return this.getAsset.make(properties, true, false, this.childGroups) as Image;
     };
     this.bg = make('background');
     this.addItemToView(this.bg);

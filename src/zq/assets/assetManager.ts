@@ -1,6 +1,6 @@
 import type EngineGame from 'engine/engineGame';
 import Factories from 'engine/factories';
-import type Phaser from 'phaser';
+import type { BitmapText, Container, DisplayObject, Image, Placed, Sprite, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type ImageProperties from 'zq/assets/properties/imageProperties';
 import type { Point } from 'zq/assets/properties/propertyTypes';
@@ -11,7 +11,7 @@ import type WebTextProperties from 'zq/assets/properties/webTextProperties';
 import Tween, { type TweenSource } from 'zq/utils/tween';
 
 /** What the asset manager needs of a skeleton on screen. */
-export interface SkeletonView extends Phaser.GameObjects.GameObject {
+export interface SkeletonView extends DisplayObject {
   x: number;
   y: number;
   angle: number;
@@ -21,7 +21,7 @@ export interface SkeletonView extends Phaser.GameObjects.GameObject {
   setAnimation(track: number, name: string, loop?: boolean): unknown;
 }
 
-export type SkeletonMaker = (scene: Phaser.Scene, key: string, x: number, y: number) => SkeletonView;
+export type SkeletonMaker = (key: string, x: number, y: number) => SkeletonView;
 
 /** Where texts come from: the text store. */
 export interface TextSource {
@@ -37,25 +37,9 @@ export type AssetRecord = {
 
 class SingletonEnforcer {}
 
-type CreateSkeleton = (scene: Phaser.Scene, key: string, x: number, y: number) => unknown;
-let createSkeleton: CreateSkeleton | null = null;
-// The skeleton player is reached lazily, so that a screen without skeletons never depends on it.
-import('engine/skeleton')
-  .then((player) => {
-    createSkeleton = player.createSkeleton as CreateSkeleton;
-  })
-  .catch(() => {
-    createSkeleton = null;
-  });
-
 const WEB_TEXT_STYLE = 'normal';
 
-type Scalable = Phaser.GameObjects.GameObject & {
-  angle: number;
-  width: number;
-  height: number;
-  setScale(x: number, y?: number): unknown;
-};
+type Scalable = Placed & { width: number; height: number };
 
 /** Builds the display object of a property record: placed, anchored, scaled, rotated and tinted. */
 export default class AssetManager {
@@ -66,10 +50,7 @@ export default class AssetManager {
   /** The texts of text items; the service hub's text store unless set. */
   textSource: TextSource | null = null;
   /** Makes skeleton objects; the game's skeleton player unless set. */
-  makeSkeleton: SkeletonMaker = (scene, key, x, y) => {
-    if (!createSkeleton) throw new Error(`The skeleton player is not loaded; cannot build "${key}"`);
-    return createSkeleton(scene, key, x, y) as SkeletonView;
-  };
+  makeSkeleton: SkeletonMaker = (key, x, y) => this.game.make.skeleton(key, x, y) as SkeletonView;
 
   constructor(enforcer?: unknown) {
     if (!(enforcer instanceof SingletonEnforcer)) {
@@ -96,10 +77,10 @@ export default class AssetManager {
     properties: AssetRecord | null | undefined,
     playEffects: unknown = true,
     asSprite: unknown = false,
-    parentGroup?: Phaser.GameObjects.Container | null,
-  ): Phaser.GameObjects.GameObject | null {
+    parentGroup?: Container | null,
+  ): DisplayObject | null {
     if (!properties) return null;
-    let made: Phaser.GameObjects.GameObject | null = null;
+    let made: DisplayObject | null = null;
     switch (String(properties.name)) {
       case 'ImageProperties':
         made = this.image(properties as unknown as ImageProperties, Boolean(asSprite));
@@ -125,7 +106,7 @@ export default class AssetManager {
     return made;
   }
 
-  image(properties: ImageProperties, asSprite = false): Phaser.GameObjects.Image | Phaser.GameObjects.Sprite {
+  image(properties: ImageProperties, asSprite = false): Image | Sprite {
     const make = this.game.make;
     const { x, y } = properties.position;
     const frame = properties.defaultAnimation || null;
@@ -139,7 +120,7 @@ export default class AssetManager {
     return made;
   }
 
-  buildSprite(properties: SpriteProperties): Phaser.GameObjects.Sprite {
+  buildSprite(properties: SpriteProperties): Sprite {
     const make = this.game.make;
     const { x, y } = properties.position;
     const sprite = make.sprite(x, y, properties.key ?? '');
@@ -164,7 +145,7 @@ export default class AssetManager {
 
   spine(properties: SpineProperties): SkeletonView {
     const { x, y } = properties.position;
-    const skeleton = this.makeSkeleton(this.game.scene, properties.key ?? '', x, y);
+    const skeleton = this.makeSkeleton(properties.key ?? '', x, y);
     // Without an anchor of its own a skeleton keeps its root as its origin, where its feet are drawn.
     if (properties.properties.anchor !== undefined) skeleton.setOrigin(properties.anchor.x, properties.anchor.y);
     if (properties.scale) skeleton.setScale(properties.scale.x, properties.scale.y);
@@ -185,7 +166,7 @@ export default class AssetManager {
     return skeleton;
   }
 
-  bitmapText(properties: TextProperties): Phaser.GameObjects.BitmapText {
+  bitmapText(properties: TextProperties): BitmapText {
     const make = this.game.make;
     const { x, y } = properties.position;
     const text = make.bitmapText(x, y, properties.fontName, this._text(properties.text), properties.fontSize);
@@ -197,7 +178,7 @@ export default class AssetManager {
     return text;
   }
 
-  webText(properties: WebTextProperties): Phaser.GameObjects.Text {
+  webText(properties: WebTextProperties): Text {
     const make = this.game.make;
     let { x, y } = properties.position;
     const padding = properties.padding;

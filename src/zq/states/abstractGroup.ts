@@ -12,7 +12,7 @@ export default class AbstractGroup extends Group {
 
   /** Makes the group in the game's world; the concrete class calls `setup` itself. */
   constructor(game: EngineGame) {
-    super(game.scene);
+    super(game);
     this.game = game;
     game.world.add(this);
   }

@@ -3,7 +3,7 @@ import type Particles from 'engine/particles';
 import type { ParticleDefinition, ParticleEmitter } from 'engine/particles';
 import type { TimerEvent } from 'engine/timers';
 import type { EngineTween } from 'engine/tweens';
-import type Phaser from 'phaser';
+import type { Container, DisplayObject, Placed } from 'engine/types';
 import type { TweenMap } from 'zq/assets/properties/propertyTypes';
 
 /** A named effect of the shared particle table, plus the radius of the circle its particles start in. */
@@ -229,8 +229,8 @@ class Tween {
   playParticleFXForItem(
     game: EngineGame,
     properties: { particles?: string | null } | null | undefined,
-    displayObject: Phaser.GameObjects.GameObject,
-    group?: Phaser.GameObjects.Container | null,
+    displayObject: DisplayObject,
+    group?: Container | null,
   ): void {
     // Always the plug-in of the game asked for: tests boot more than one game per page.
     if (this.particles !== game.particles) this.particles = game.particles;
@@ -251,7 +251,7 @@ class Tween {
     const zone = definition.radius !== undefined ? plugin.createCircleZone(Number(definition.radius)) : null;
     const fire = (x: number, y: number) =>
       emitter.burst(dataKey, x, y, { zone, total: BURST_SIZE, repeat: 1, frequency: BURST_GAP_MS });
-    const object = displayObject as Phaser.GameObjects.GameObject & Phaser.GameObjects.Components.Transform;
+    const object = displayObject as Placed;
     const parent = object.parentContainer;
     if (!parent) {
       const timer = game.time.events.add(UNPLACED_WAIT_MS, () => {

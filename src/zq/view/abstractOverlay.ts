@@ -1,6 +1,6 @@
 import type EngineGame from 'engine/engineGame';
 import Signal from 'engine/signal';
-import type Phaser from 'phaser';
+import type { Container, DisplayObject } from 'engine/types';
 import AssetManager from 'zq/assets/assetManager';
 import AbstractGroup from 'zq/states/abstractGroup';
 import viewManager, { type OverlayClass, type ViewClass } from './viewManager';
@@ -10,7 +10,7 @@ import type { ViewButton } from './viewTypes';
 export default class AbstractOverlay extends AbstractGroup {
   static Name = 'AbstractOverlay';
 
-  childGroups!: Phaser.GameObjects.Container;
+  childGroups!: Container;
   buttons: ViewButton[] = [];
   closedSignal!: Signal;
   blockInputUnderneath = false;
@@ -52,7 +52,7 @@ export default class AbstractOverlay extends AbstractGroup {
     if (this.blockInputUnderneath) viewManager.blockInputsOnAllViewsUnderneath(this);
   }
 
-  addItemToView(item: Phaser.GameObjects.GameObject): void {
+  addItemToView(item: DisplayObject): void {
     this.childGroups.add(item);
   }
 

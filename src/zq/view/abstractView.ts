@@ -1,6 +1,6 @@
 import type EngineGame from 'engine/engineGame';
 import EngineState from 'engine/engineState';
-import type Phaser from 'phaser';
+import type { Container, DisplayObject } from 'engine/types';
 import AssetManager from 'zq/assets/assetManager';
 import type AbstractOverlay from './abstractOverlay';
 import viewManager, { type OverlayClass, type ViewClass } from './viewManager';
@@ -10,7 +10,7 @@ import type { ViewButton } from './viewTypes';
 export default class AbstractView extends EngineState {
   static Name = 'AbstractView';
 
-  childGroups!: Phaser.GameObjects.Container;
+  childGroups!: Container;
   buttons: ViewButton[] = [];
   getAsset!: AssetManager;
 
@@ -22,7 +22,7 @@ export default class AbstractView extends EngineState {
     this.game = game;
     // Set up twice in one visit (by the view manager, then by the base preload): the first root group
     // is still empty and would otherwise stay in the world for good.
-    const previous = this.childGroups as Phaser.GameObjects.Container | undefined;
+    const previous = this.childGroups as Container | undefined;
     this.childGroups = game.addGroup();
     if (previous?.active && previous.length === 0) previous.destroy();
     this.buttons = [];
@@ -59,7 +59,7 @@ export default class AbstractView extends EngineState {
     viewManager.requestOverlayClose(cls);
   }
 
-  addItemToView(item: Phaser.GameObjects.GameObject): void {
+  addItemToView(item: DisplayObject): void {
     this.childGroups.add(item);
   }
 

@@ -1,5 +1,5 @@
 import type { TaggedAsset } from 'config/gameConfig';
-import type Phaser from 'phaser';
+import type { Container, DisplayObject } from 'engine/types';
 import AbstractView from './abstractView';
 import ViewHelper, { type LayoutOwner } from './viewHelper';
 
@@ -29,15 +29,15 @@ export default class DynamicLayoutView extends AbstractView {
     this.viewHelper?.update();
   }
 
-  getGroupForItem(pair: TaggedAsset | undefined): Phaser.GameObjects.Container | undefined {
+  getGroupForItem(pair: TaggedAsset | undefined): Container | undefined {
     return this.viewHelper?.getGroupForItem(pair);
   }
 
-  addToGroup(displayObject: Phaser.GameObjects.GameObject, pair: TaggedAsset | undefined): void {
+  addToGroup(displayObject: DisplayObject, pair: TaggedAsset | undefined): void {
     this.viewHelper?.addToGroup(displayObject, pair);
   }
 
-  addToLayout(displayObject: Phaser.GameObjects.GameObject, pair: TaggedAsset | undefined): void {
+  addToLayout(displayObject: DisplayObject, pair: TaggedAsset | undefined): void {
     this.viewHelper?.addToLayout(displayObject, pair);
   }
 

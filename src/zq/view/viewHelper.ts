@@ -1,8 +1,9 @@
 import GameConfig, { type AssetEntryList, type TaggedAsset } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
-import type { KeyState } from 'engine/input';
+import Factories from 'engine/factories';
+import Input, { type KeyState } from 'engine/input';
 import type { TimerEvent } from 'engine/timers';
-import Phaser from 'phaser';
+import type { Container, DisplayObject } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type { AssetProperty, ItemMap } from 'zq/assets/properties/propertyTypes';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
@@ -13,7 +14,7 @@ import type { ViewButton } from './viewTypes';
 /** The tag of a screen's music items. */
 export const SCREEN_MUSIC_TAG = 'BGMusic';
 /** The key that switches the layout edit mode, where the level's debug flag allows it. */
-export const EDIT_KEY_CODE = Phaser.Input.Keyboard.KeyCodes.ESC;
+export const EDIT_KEY_CODE = Input.keyCodes.ESC;
 
 /** A group's layout as built, which every show starts from. */
 export type GroupLayout = {
@@ -23,8 +24,7 @@ export type GroupLayout = {
   alpha: number;
 };
 
-type Container = Phaser.GameObjects.Container;
-type Built = Phaser.GameObjects.GameObject & { itemKey?: string };
+type Built = DisplayObject & { itemKey?: string };
 
 /** What the helper needs of the view or overlay that owns it. */
 export interface LayoutOwner {
@@ -33,7 +33,7 @@ export interface LayoutOwner {
   childGroups: Container;
   buttons: ViewButton[];
   getAsset: { make(properties: AssetProperty, playEffects?: unknown, asSprite?: boolean, parent?: unknown): unknown };
-  addItemToView(item: Phaser.GameObjects.GameObject): void;
+  addItemToView(item: DisplayObject): void;
   addButtonToView(button: ViewButton): void;
   toggleButtonsEnabled(flag: boolean): void;
 }
@@ -221,7 +221,7 @@ export default class ViewHelper {
   makeAllObjectsMoveable(container: Container, on: boolean): void {
     const input = this.game.input;
     for (const child of container.list) {
-      if (child instanceof Phaser.GameObjects.Container) {
+      if (Factories.isGroup(child)) {
         this.makeAllObjectsMoveable(child, on);
         continue;
       }
@@ -236,12 +236,12 @@ export default class ViewHelper {
     return group === undefined ? undefined : this.dynamicGroups.groups[group];
   }
 
-  addToGroup(displayObject: Phaser.GameObjects.GameObject, pair: TaggedAsset | undefined): void {
+  addToGroup(displayObject: DisplayObject, pair: TaggedAsset | undefined): void {
     this.getGroupForItem(pair)?.add(displayObject);
   }
 
   /** Into the item's group when it has one, else into the owner's root group. */
-  addToLayout(displayObject: Phaser.GameObjects.GameObject, pair: TaggedAsset | undefined): void {
+  addToLayout(displayObject: DisplayObject, pair: TaggedAsset | undefined): void {
     const group = this.getGroupForItem(pair);
     if (group) group.add(displayObject);
     else this.view.addItemToView(displayObject);

@@ -72,8 +72,8 @@ function expectAfter(timing: Timing, ms: number): void {
 beforeAll(async () => {
   game = await bootEngine();
   // The timings do not depend on the characters: a plain group stands in for each skeleton.
-  AssetManager.initialize(game).makeSkeleton = (scene, _key, x, y) =>
-    Object.assign(new Phaser.GameObjects.Container(scene, x, y), {
+  AssetManager.initialize(game).makeSkeleton = (_key, x, y) =>
+    Object.assign(new Phaser.GameObjects.Container(game.scene, x, y), {
       setOrigin: () => undefined,
       setToSetupPose: () => undefined,
       setAnimation: () => undefined,

@@ -214,9 +214,9 @@ describe('asset manager', () => {
     let calls: Call[];
     beforeEach(() => {
       calls = [];
-      manager.makeSkeleton = (scene, key, x, y) => {
+      manager.makeSkeleton = (key, x, y) => {
         const view = {
-          scene,
+          scene: game.scene,
           x,
           y,
           angle: 0,

@@ -1,7 +1,7 @@
 import type { ChanceValue, ConfigRecord, ConfigValue } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import type { ParticleDefinition, ParticleEmitter } from 'engine/particles';
-import type Phaser from 'phaser';
+import type { Shown } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type AssetManager from 'zq/assets/assetManager';
 import type { AssetRecord } from 'zq/assets/assetManager';
@@ -9,17 +9,15 @@ import type ParticleProperties from 'zq/assets/properties/particleProperties';
 import type { Point } from 'zq/assets/properties/propertyTypes';
 
 /** What an item's sprite offers: position, anchor, size, angle and visibility. */
-export type ItemSprite = Phaser.GameObjects.GameObject &
-  Phaser.GameObjects.Components.Transform &
-  Phaser.GameObjects.Components.Visible & {
-    originX: number;
-    originY: number;
-    displayWidth: number;
-    displayHeight: number;
-    alpha: number;
-    texture?: { key: string };
-    setOrigin(x?: number, y?: number): unknown;
-  };
+export type ItemSprite = Shown & {
+  originX: number;
+  originY: number;
+  displayWidth: number;
+  displayHeight: number;
+  alpha: number;
+  texture?: { key: string };
+  setOrigin(x?: number, y?: number): unknown;
+};
 
 /** A spot animation, a failed-spot animation or a sound as an item declares it. */
 export type PickField = string | string[] | ChanceValue | undefined;

@@ -3,7 +3,7 @@ import type EngineGame from 'engine/engineGame';
 import type Group from 'engine/group';
 import Signal from 'engine/signal';
 import type { TimerEvent } from 'engine/timers';
-import type Phaser from 'phaser';
+import type { DisplayObject, Sprite, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import type { AssetRecord } from 'zq/assets/assetManager';
@@ -16,9 +16,6 @@ import viewManager from 'zq/view/viewManager';
 import BaseGameItem from './baseGameItem';
 import ScoreNotificationItem, { type EffectRecord } from './scoreNotificationItem';
 import ScreenEffectItem from './screenEffectItem';
-
-type Sprite = Phaser.GameObjects.Sprite;
-type DisplayObject = Phaser.GameObjects.GameObject;
 
 /** A spot-animation sprite and the raw asset record of its item (framerates, loops, sounds). */
 export interface SpotAnimationSprite {
@@ -77,7 +74,7 @@ export default class BaseMinigame extends AbstractGame {
   scoreNotifications: (ScoreNotificationItem | null)[] = [];
   /** Pointer events of the play area outside the UI buttons (display objects own `input`). */
   pointerInput!: PointerInput;
-  debugText: Phaser.GameObjects.Text | null = null;
+  debugText: Text | null = null;
   setUpCompleteSignal!: Signal;
   spotAnimationSprites: SpotAnimationSprite[] = [];
   itemsToHideOnFinish: DisplayObject[] = [];

@@ -1,6 +1,6 @@
 import type EngineGame from 'engine/engineGame';
-import Group from 'engine/group';
-import type Phaser from 'phaser';
+import type Group from 'engine/group';
+import type { Image, Sprite, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type AssetManager from 'zq/assets/assetManager';
 import DisplayScale from 'zq/assets/properties/displayScale';
@@ -13,7 +13,7 @@ import Tween from 'zq/utils/tween';
 /** The record of a pop-up or screen effect: an image or atlas item. */
 export type EffectRecord = ImageProperties | SpriteProperties;
 
-export type EffectImage = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
+export type EffectImage = Image | Sprite;
 
 /** What a pooled effect shows itself with. */
 export type ShowingItem = {
@@ -47,7 +47,7 @@ export default class ScoreNotificationItem {
   /** The default animation's name, started when made. */
   animation: string | null;
   sound: string | undefined;
-  text: Phaser.GameObjects.Text | undefined;
+  text: Text | undefined;
   textToReplaceKey = '';
   textValue: string | number = '';
 
@@ -59,7 +59,7 @@ export default class ScoreNotificationItem {
     this.image = image;
     // The asset id, which is the image key of a loaded picture.
     this.type = properties.key ?? image.texture.key;
-    this.sprite = new Group(game.scene, image.x, image.y);
+    this.sprite = game.make.group(image.x, image.y);
     image.setPosition(0, 0);
     this.sprite.add(image);
     this.animation = ScoreNotificationItem.startDefaultAnimation(game, image, properties);
@@ -170,7 +170,7 @@ export default class ScoreNotificationItem {
   static startDefaultAnimation(game: EngineGame, image: EffectImage, record: EffectRecord): string | null {
     const name = record.defaultAnimation;
     if (name === null || name === '') return null;
-    const sprite = image as Phaser.GameObjects.Sprite;
+    const sprite = image as Sprite;
     if (!sprite.anims?.exists(name)) return null;
     const entry = (record as SpriteProperties).animations?.[name];
     game.make.playAnimation(sprite, name, entry?.framerate, entry?.loop ?? false);
@@ -187,14 +187,7 @@ export default class ScoreNotificationItem {
     context: unknown,
   ): void {
     const entry = (record as SpriteProperties).animations?.[name];
-    game.make.playAnimation(
-      image as Phaser.GameObjects.Sprite,
-      name,
-      entry?.framerate,
-      entry?.loop ?? false,
-      onComplete,
-      context,
-    );
+    game.make.playAnimation(image as Sprite, name, entry?.framerate, entry?.loop ?? false, onComplete, context);
   }
 
   /** Free for the pool. */

@@ -1,5 +1,6 @@
 import GameConfig, { type TaggedAsset } from 'config/gameConfig';
-import Phaser from 'phaser';
+import Factories from 'engine/factories';
+import type { DisplayObject, Sprite } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutView from 'zq/view/dynamicLayoutView';
@@ -18,8 +19,6 @@ const JIGGLE_REST_ANGLE = -20;
 const UNLOCK_ANIMATION = 'unlock';
 /** The padlock's opening runs slower than its definition's frame rate. */
 const UNLOCK_FRAME_RATE = 3;
-
-type Sprite = Phaser.GameObjects.Sprite;
 
 /**
  * The player picks Easy or Tricky. Tricky stays greyed under a padlock until the easy mode has
@@ -58,7 +57,7 @@ export default class DifficultySelectView extends DynamicLayoutView {
    * Puts an object given in its layout group's coordinates onto the button, so that it sits where
    * the definition places it and moves and scales with the button.
    */
-  private putOnButton(button: ScaleButton, object: Phaser.GameObjects.GameObject): void {
+  private putOnButton(button: ScaleButton, object: DisplayObject): void {
     const placed = object as unknown as { x: number; y: number };
     placed.x -= button.buttonGroup.x;
     placed.y -= button.buttonGroup.y;
@@ -135,8 +134,6 @@ export default class DifficultySelectView extends DynamicLayoutView {
     if (!hard) return;
     hard.toggleEnabled(true);
     const counter = { value: 0 };
-    const from = Phaser.Display.Color.ValueToColor(LOCKED_TINT);
-    const to = Phaser.Display.Color.ValueToColor(OPEN_TINT);
     this.game.tweens.to(
       counter,
       { value: 100 },
@@ -145,8 +142,7 @@ export default class DifficultySelectView extends DynamicLayoutView {
         delay: 500,
         ease: 'Quadratic.In',
         onUpdate: () => {
-          const c = Phaser.Display.Color.Interpolate.ColorWithColor(from, to, 100, counter.value);
-          this.game.make.setTint(hard.button, Phaser.Display.Color.GetColor(c.r, c.g, c.b));
+          this.game.make.setTint(hard.button, Factories.mixColours(LOCKED_TINT, OPEN_TINT, 100, counter.value));
         },
       },
     );

@@ -1,5 +1,5 @@
 import type { TaggedAsset } from 'config/gameConfig';
-import type Phaser from 'phaser';
+import type { DisplayObject } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutView from 'zq/view/dynamicLayoutView';
@@ -13,7 +13,7 @@ import ScreenTransition from './screenTransition';
 export default class EasyModeCompleteView extends DynamicLayoutView {
   static override Name = 'EasyModeCompleteView';
 
-  titleText: Phaser.GameObjects.GameObject | null = null;
+  titleText: DisplayObject | null = null;
   homeButton: ScaleButton | null = null;
 
   override preload(): void {

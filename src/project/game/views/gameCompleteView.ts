@@ -1,6 +1,6 @@
 import GameConfig from 'config/gameConfig';
 import type { EngineTween } from 'engine/tweens';
-import type Phaser from 'phaser';
+import type { DisplayObject, Placed } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
@@ -15,8 +15,6 @@ const GOD_RAYS_GROW_MS = 1000;
 /** One turn of the god rays. */
 const GOD_RAYS_TURN_MS = 40000;
 
-type Shown = Phaser.GameObjects.GameObject & { setScale(x: number, y?: number): unknown; angle: number };
-
 /**
  * The popup over a won level: god rays turning behind the panel, a title and one to three stars
  * by the rating, and the ways on: replay, home to the level select, and the next level (or, after
@@ -25,8 +23,8 @@ type Shown = Phaser.GameObjects.GameObject & { setScale(x: number, y?: number): 
 export default class GameCompleteView extends ResultsPopup {
   static override Name = 'GameCompleteView';
 
-  godRays: Shown | null = null;
-  stars: Phaser.GameObjects.GameObject[] = [];
+  godRays: Placed | null = null;
+  stars: DisplayObject[] = [];
   nextButton: ScaleButton | null = null;
   private _godRayTweens: EngineTween[] = [];
 
@@ -69,7 +67,7 @@ export default class GameCompleteView extends ResultsPopup {
       this.godRays = null;
       return;
     }
-    const rays = this.getAsset.make(pair.properties, pair.item, true, this.childGroups) as Shown | null;
+    const rays = this.getAsset.make(pair.properties, pair.item, true, this.childGroups) as Placed | null;
     this.godRays = rays;
     if (!rays) return;
     this.addToLayout(rays, pair);

@@ -1,4 +1,4 @@
-import type Phaser from 'phaser';
+import type { DisplayObject } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
@@ -11,8 +11,8 @@ export default class GameIntro extends DynamicLayoutOverlay {
   static override Name = 'GameIntro';
 
   nextButton: ScaleButton | null = null;
-  helpAnimation: Phaser.GameObjects.GameObject | null = null;
-  helpText: Phaser.GameObjects.GameObject | null = null;
+  helpAnimation: DisplayObject | null = null;
+  helpText: DisplayObject | null = null;
 
   override create(): void {
     this.key = GameIntro.Name;
@@ -40,7 +40,7 @@ export default class GameIntro extends DynamicLayoutOverlay {
       this.desktop ? 'desktopHelpText' : 'touchHelpText',
     );
     if (!pair?.properties) return;
-    const text = this.getAsset.make(pair.properties, true, false, this.childGroups) as Phaser.GameObjects.GameObject;
+    const text = this.getAsset.make(pair.properties, true, false, this.childGroups) as DisplayObject;
     this.helpText = text;
     this.addToGroup(text, pair);
   }
@@ -51,7 +51,7 @@ export default class GameIntro extends DynamicLayoutOverlay {
       this.desktop ? 'desktopHelp' : 'touchHelp',
     );
     if (!pair?.properties) return;
-    const sprite = this.getAsset.make(pair.properties, true, false, this.childGroups) as Phaser.GameObjects.GameObject;
+    const sprite = this.getAsset.make(pair.properties, true, false, this.childGroups) as DisplayObject;
     this.helpAnimation = sprite;
     this.addToLayout(sprite, pair);
   }

@@ -1,7 +1,7 @@
 import type { TaggedAsset } from 'config/gameConfig';
 import Signal from 'engine/signal';
 import type { EngineTween } from 'engine/tweens';
-import type Phaser from 'phaser';
+import type { Container, Image, Text } from 'engine/types';
 import { fullScreenRestored, gameLeftFullScreen } from 'project/boot/boot';
 import GameServices from 'project/boot/gameServices';
 import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
@@ -9,10 +9,6 @@ import type SoundProperties from 'zq/assets/properties/soundProperties';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
 import type { OverlayClass } from 'zq/view/viewManager';
-
-type Image = Phaser.GameObjects.Image;
-type Text = Phaser.GameObjects.Text;
-type Container = Phaser.GameObjects.Container;
 
 const LOW_TIME = 0.3;
 const OUT_OF_TIME = 0.01;

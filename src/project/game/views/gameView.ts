@@ -1,6 +1,6 @@
 import type EngineGame from 'engine/engineGame';
 import type Signal from 'engine/signal';
-import type Phaser from 'phaser';
+import type { Container, DisplayObject, Image } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import GameCompleteView from 'project/game/views/gameCompleteView';
 import GameIntro from 'project/game/views/gameIntro';
@@ -13,9 +13,6 @@ import ScaleButton from 'zq/ui/buttons/scaleButton';
 import type AbstractOverlay from 'zq/view/abstractOverlay';
 import AbstractView from 'zq/view/abstractView';
 import type { OverlayClass } from 'zq/view/viewManager';
-
-type Container = Phaser.GameObjects.Container;
-type Image = Phaser.GameObjects.Image;
 
 /** What the screen needs of the game it plays: its signals, its controls and its front layer. */
 export interface PlayedGame {
@@ -214,7 +211,7 @@ export default class GameView extends AbstractView {
     this.getOverlay(GameIntro)?.closedSignal.remove(this.startGame, this);
     const game = this.activeGame;
     if (game) {
-      const display = game as unknown as Phaser.GameObjects.GameObject;
+      const display = game as unknown as DisplayObject;
       if (display.parentContainer) display.parentContainer.remove(display);
       game.destroy(true);
     }

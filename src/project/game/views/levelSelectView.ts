@@ -1,5 +1,5 @@
 import GameConfig, { type TaggedAsset } from 'config/gameConfig';
-import type Phaser from 'phaser';
+import type { Placed, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
@@ -21,8 +21,6 @@ const ROW_OFFSET = 40;
 const NUMBER_Y = -12.5;
 const STARS_Y = 20;
 const STAR_SPACING = 40;
-
-type Placeable = Phaser.GameObjects.GameObject & { setPosition(x: number, y?: number): unknown };
 
 /**
  * The grid of levels of the current difficulty, in rows of three. An open level shows its number
@@ -48,10 +46,10 @@ export default class LevelSelectView extends DynamicLayoutView {
   }
 
   /** Makes a tagged item and puts it on the button at a point of the button's own coordinates. */
-  private addToButton(button: ScaleButton, tag: string, x: number, y: number): Placeable | null {
+  private addToButton(button: ScaleButton, tag: string, x: number, y: number): Placed | null {
     const pair = this.tagged(tag);
     if (!pair?.properties) return null;
-    const made = this.getAsset.make(pair.properties, pair.item, false, this.childGroups) as Placeable | null;
+    const made = this.getAsset.make(pair.properties, pair.item, false, this.childGroups) as Placed | null;
     if (!made) return null;
     made.setPosition(x, y);
     button.addItemToButton(made);
@@ -78,7 +76,7 @@ export default class LevelSelectView extends DynamicLayoutView {
       button.buttonGroup.setPosition(width / 2 - 1.25 * w + (w + COLUMN_GAP) * c, b + ROW_HEIGHT * r + ROW_OFFSET);
       this.addToGroup(button.buttonGroup, pair);
       if (i + 1 <= open) {
-        const number = this.addToButton(button, 'levelText', 0, NUMBER_Y) as Phaser.GameObjects.Text | null;
+        const number = this.addToButton(button, 'levelText', 0, NUMBER_Y) as Text | null;
         number?.setText(String(i + 1));
         const stars = model.getStarRating(i + 1) ?? 0;
         for (let k = 0; k < 3; k++) this.addToButton(button, 'emptyStar', STAR_SPACING * k - STAR_SPACING, STARS_Y);

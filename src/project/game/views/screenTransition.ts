@@ -1,7 +1,7 @@
 import Factories from 'engine/factories';
 import Signal from 'engine/signal';
 import type { EngineTween } from 'engine/tweens';
-import Phaser from 'phaser';
+import type { Graphics } from 'engine/types';
 import AbstractOverlay from 'zq/view/abstractOverlay';
 import { SCREEN_TRANSITION_NAME } from 'zq/view/viewManager';
 
@@ -33,7 +33,7 @@ export default class ScreenTransition extends AbstractOverlay {
 
   /** Dispatched once, when the screen is fully covered. */
   transitionComplete!: Signal;
-  graphics!: Phaser.GameObjects.Graphics;
+  graphics!: Graphics;
   radius = 0;
   private _tween: EngineTween | null = null;
 
@@ -45,7 +45,7 @@ export default class ScreenTransition extends AbstractOverlay {
 
   override create(): void {
     this.transitionComplete = new Signal();
-    this.graphics = new Phaser.GameObjects.Graphics(this.game.scene);
+    this.graphics = this.game.make.graphics();
     this.addItemToView(this.graphics);
     this.radius = this.record.maxScale;
     this._tween = this.game.tweens.to(
@@ -70,15 +70,11 @@ export default class ScreenTransition extends AbstractOverlay {
   animateCircleClosed(): void {
     const path = this.record.path;
     const scaled = this.getPointsForCircle(this.radius, 40);
-    const points: Phaser.Math.Vector2[] = [new Phaser.Math.Vector2(path[0]!.x, path[0]!.y)];
-    if (this.radius > CLOSED_SCALE) {
-      for (let i = 1; i <= 69; i++) points.push(new Phaser.Math.Vector2(scaled[i]!.x, scaled[i]!.y));
-    }
-    for (let i = 70; i <= 74; i++) points.push(new Phaser.Math.Vector2(path[i]!.x, path[i]!.y));
-    const g = this.graphics;
-    g.clear();
-    g.fillStyle(Factories.colour(this.record.color), 1);
-    g.fillPoints(points, true);
+    const points = [path[0]!];
+    if (this.radius > CLOSED_SCALE) points.push(...scaled.slice(1, 70));
+    points.push(...path.slice(70, 75));
+    this.graphics.clear();
+    Factories.fillPolygon(this.graphics, points, this.record.color, 1);
   }
 
   circleClosed(): void {

@@ -2,7 +2,7 @@ import type { ConfigRecord, ConfigValue } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import Signal from 'engine/signal';
 import type { EngineTween } from 'engine/tweens';
-import type Phaser from 'phaser';
+import type { Image, Sprite, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import BaseGameItem from 'project/game/minigameBase/baseGameItem';
 import type AssetManager from 'zq/assets/assetManager';
@@ -36,8 +36,6 @@ const EASE = 'Quadratic.Out';
 const SWING_EASE = 'Sine.InOut';
 const MARKER_TINT = 0xff00ff;
 
-type AnimatedSprite = Phaser.GameObjects.Sprite;
-
 function isPoint(value: ConfigValue | undefined): value is Point {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && 'x' in value && 'y' in value;
 }
@@ -63,7 +61,7 @@ export default class HiddenObject extends BaseGameItem {
   incorrectCallbackContext: unknown = null;
   playerUsedItemCallack: ItemCallback | null = null;
   playerUsedItemCallackContext: unknown = null;
-  debugObj: { zone: Phaser.GameObjects.Image; text: Phaser.GameObjects.Text } | null = null;
+  debugObj: { zone: Image; text: Text } | null = null;
   /** The chain of angle tweens running now (shake or wiggle). */
   private _angleTween: EngineTween | null = null;
   private _scaleTween: EngineTween | null = null;
@@ -334,7 +332,7 @@ export default class HiddenObject extends BaseGameItem {
   }
 
   private playSpriteAnimation(name: string, done: () => void): void {
-    const sprite = this.sprite as unknown as AnimatedSprite;
+    const sprite = this.sprite as unknown as Sprite;
     if (!sprite.anims) return;
     const entry = (this.spriteProp as { animations?: Record<string, { framerate?: number; loop?: boolean }> })
       .animations?.[name];

@@ -5,12 +5,13 @@ import type Particles from 'engine/particles';
 import type { ParticleEmitter } from 'engine/particles';
 import Signal from 'engine/signal';
 import type { SkeletonObject } from 'engine/skeleton';
-import Phaser from 'phaser';
+import type { DisplayObject, Image, Placed } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import BaseMinigame from 'project/game/minigameBase/baseMinigame';
 import type { AssetRecord } from 'zq/assets/assetManager';
 import DisplayScale from 'zq/assets/properties/displayScale';
 import type { Point, Range } from 'zq/assets/properties/propertyTypes';
+import random from 'zq/utils/random';
 import { particleTable } from 'zq/utils/tween';
 import CameraPan from './cameraPan';
 import HiddenObject from './hiddenObject';
@@ -24,10 +25,6 @@ export interface GameCharacter {
   defaultAnimation: string;
   animationBlendTime: number;
 }
-
-type DisplayObject = Phaser.GameObjects.GameObject;
-type Placed = DisplayObject & Phaser.GameObjects.Components.Transform;
-type Sized = Placed & { displayWidth: number; alpha: number; texture: { key: string } };
 
 /** One ease for every slide and for the hint line. */
 const SLIDE_EASE = 'Quadratic.Out';
@@ -43,7 +40,7 @@ const RED_HERRING_DRAWS = 40;
 const ITEMS_REMOVED_BY_CLEAN_UP = 4;
 const HIGH_PRIORITY = 2;
 
-const randomInt: RandomInt = (min, max) => Phaser.Math.Between(min, max);
+const randomInt: RandomInt = (min, max) => random.between(min, max);
 
 function isPoint(value: ConfigValue | undefined): value is Point {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && 'x' in value && 'y' in value;
@@ -80,7 +77,7 @@ export default class HiddenObjectGame extends BaseMinigame {
   characterGroup!: Group;
   gameCharacters: GameCharacter[] = [];
   uiBar!: Group;
-  trayBarImage!: Sized;
+  trayBarImage!: Image;
   itemIconsToFind!: Group;
   spots: ConfigRecord[] = [];
   usedSpotIndexes: number[] = [];
@@ -346,7 +343,7 @@ export default class HiddenObjectGame extends BaseMinigame {
     const bars = this.levelProperties(true)[HiddenObjectConfig.itemBarImages];
     const first = isRecord(bars) ? bars[Object.keys(bars)[0] ?? ''] : undefined;
     const image = isRecord(first) ? text(first.image) : undefined;
-    this.trayBarImage = this.getAsset.make(this.record(image)) as Sized;
+    this.trayBarImage = this.getAsset.make(this.record(image)) as Image;
     this.trayBarImage.setPosition(0, 0);
     this.uiBar = this.game.addGroup();
     this.uiBar.add([this.trayBarImage, this.itemIconsToFind]);
@@ -383,7 +380,7 @@ export default class HiddenObjectGame extends BaseMinigame {
       this.amountOfItemsInTray,
     );
     const barRecord = this.record(isRecord(bar) ? text(bar.image) : undefined) as { key?: string } | undefined;
-    const image = this.trayBarImage as unknown as Phaser.GameObjects.Image;
+    const image = this.trayBarImage;
     if (barRecord?.key && image.texture.key !== barRecord.key) image.setTexture(barRecord.key);
     const colour = TrayQueue.entryForSize(
       shared[HiddenObjectConfig.itemBarColors] as ConfigRecord,
@@ -412,9 +409,9 @@ export default class HiddenObjectGame extends BaseMinigame {
     this.clearTrayIcons();
     const padding = num(this.settings()[HiddenObjectConfig.paddingBetweenIcons]);
     let total = 0;
-    let previous: Sized | null = null;
+    let previous: Image | null = null;
     for (const item of this.currentItemToFind) {
-      const icon = this.getAsset.make(this.record(item.getIconName()), false) as Sized | null;
+      const icon = this.getAsset.make(this.record(item.getIconName()), false) as Image | null;
       if (!icon) continue;
       let x = 0;
       if (previous) {
@@ -450,7 +447,7 @@ export default class HiddenObjectGame extends BaseMinigame {
   /** Icons of items already found this tray fade back. */
   dimFoundIcons(): void {
     const wanted = new Set(this.currentItemToFind.map((item) => item.getIconName()));
-    for (const icon of this.itemIconsToFind.list as Sized[]) {
+    for (const icon of this.itemIconsToFind.list as Image[]) {
       if (!wanted.has(icon.texture.key)) icon.alpha = DIMMED_ICON_ALPHA;
     }
   }

@@ -1,6 +1,6 @@
 import type EngineGame from 'engine/engineGame';
 import type Group from 'engine/group';
-import type Phaser from 'phaser';
+import type { DisplayObject, Image } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
 import type ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
@@ -35,7 +35,7 @@ export default class AbstractButton implements ViewButton {
   clickSound: string | undefined;
   enabled = false;
   blockEnabling?: boolean;
-  protected _button!: Phaser.GameObjects.Image;
+  protected _button!: Image;
   protected _buttonGroup!: Group;
   protected _destroyed = false;
 
@@ -67,7 +67,7 @@ export default class AbstractButton implements ViewButton {
     this.createButton();
   }
 
-  get button(): Phaser.GameObjects.Image {
+  get button(): Image {
     return this._button;
   }
 
@@ -109,7 +109,7 @@ export default class AbstractButton implements ViewButton {
   }
 
   /** Adds a text, star or lock that moves and scales with the button. */
-  addItemToButton(item: Phaser.GameObjects.GameObject): void {
+  addItemToButton(item: DisplayObject): void {
     this._buttonGroup.add(item);
   }
 

@@ -1,13 +1,13 @@
 import type EngineGame from 'engine/engineGame';
 import Signal from 'engine/signal';
-import type Phaser from 'phaser';
+import type { DisplayObject } from 'engine/types';
 
 /** What the pointer input needs of the in-game UI overlay: its buttons, each with its engine image. */
 export interface UiButtonOwner {
   buttons: readonly object[];
 }
 
-type WithImage = { button?: Phaser.GameObjects.GameObject };
+type WithImage = { button?: DisplayObject };
 
 /**
  * The pointer-down and pointer-up events of the whole game area, as two signals, except those whose

@@ -1,4 +1,4 @@
-import type Phaser from 'phaser';
+import type { DisplayObject } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
@@ -28,7 +28,7 @@ export default class QuitOverlay extends DynamicLayoutOverlay {
   closeButton: ScaleButton | null = null;
   confirmButton: ScaleButton | null = null;
   crossButton: ScaleButton | null = null;
-  titleText: Phaser.GameObjects.GameObject | null = null;
+  titleText: DisplayObject | null = null;
 
   override create(): void {
     this.key = QuitOverlay.Name;

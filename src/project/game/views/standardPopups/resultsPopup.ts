@@ -1,7 +1,7 @@
 import type { TaggedAsset } from 'config/gameConfig';
 import type { TimerEvent } from 'engine/timers';
 import type { EngineTween } from 'engine/tweens';
-import type Phaser from 'phaser';
+import type { DisplayObject, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
@@ -18,9 +18,9 @@ const SCORE_LOOP_MS = 1;
 export default abstract class ResultsPopup extends DynamicLayoutOverlay {
   static override Name = 'ResultsPopup';
 
-  titleText: Phaser.GameObjects.GameObject | null = null;
+  titleText: DisplayObject | null = null;
   scoreTextProperties: TaggedAsset | undefined;
-  score: Phaser.GameObjects.Text | null = null;
+  score: Text | null = null;
   scoreValue = 0;
   targetView: ViewClass | null = null;
   replayButton: ScaleButton | null = null;
@@ -57,7 +57,7 @@ export default abstract class ResultsPopup extends DynamicLayoutOverlay {
     return GameServices.Config.isTimed[String(GameServices.Model.getLevel())] === true;
   }
 
-  protected makeTagged(tag: string, asSprite = false): Phaser.GameObjects.GameObject | null {
+  protected makeTagged(tag: string, asSprite = false): DisplayObject | null {
     const pair = this.tagged(tag);
     if (!pair?.properties) return null;
     const made = this.getAsset.make(pair.properties, pair.item, asSprite, this.childGroups);
@@ -76,7 +76,7 @@ export default abstract class ResultsPopup extends DynamicLayoutOverlay {
   createScoreText(): void {
     const pair = this.scoreTextProperties;
     if (!pair?.properties) return;
-    const text = this.getAsset.make(pair.properties, pair.item, false, this.childGroups) as Phaser.GameObjects.Text;
+    const text = this.getAsset.make(pair.properties, pair.item, false, this.childGroups) as Text;
     if (!text) return;
     text.setText('0');
     this.score = text;
