@@ -6,6 +6,7 @@ import Signal from './signal';
 export type PointerState = { x: number; y: number; isDown: boolean };
 export type PointerKind = 'down' | 'up' | 'over' | 'out';
 export type PointerHandler = (...args: unknown[]) => void;
+type TapEntry = { fn: PointerHandler; context: unknown; down: PointerHandler; up: PointerHandler };
 
 export interface KeyState {
   readonly isDown: boolean;
@@ -42,6 +43,7 @@ export default class Input {
   readonly onUp = new Signal<[PointerState]>();
   private readonly _priority = new WeakMap<object, number>();
   private readonly _dragging = new WeakSet<object>();
+  private readonly _taps = new WeakMap<object, TapEntry[]>();
   private readonly _plugin: Phaser.Input.InputPlugin;
 
   constructor(scene: Phaser.Scene) {
@@ -120,6 +122,36 @@ export default class Input {
 
   off(object: Phaser.GameObjects.GameObject, kind: PointerKind, fn: PointerHandler, context?: unknown): void {
     object.off(EVENT_OF[kind], fn, context);
+  }
+
+  /**
+   * Calls `fn` on `context` when a press that began on the object is released on it. A release over
+   * the object of a press that began elsewhere is no tap.
+   */
+  onTap(object: Phaser.GameObjects.GameObject, fn: PointerHandler, context?: unknown): void {
+    let pressedAt: number | null = null;
+    const down = (pointer: Phaser.Input.Pointer) => {
+      pressedAt = pointer.downTime;
+    };
+    const up = (pointer: Phaser.Input.Pointer, ...rest: unknown[]) => {
+      const began = pressedAt === pointer.downTime;
+      pressedAt = null;
+      if (began) fn.call(context, pointer, ...rest);
+    };
+    object.on(EVENT_OF.down, down);
+    object.on(EVENT_OF.up, up);
+    const list = this._taps.get(object) ?? [];
+    list.push({ fn, context, down: down as PointerHandler, up: up as PointerHandler });
+    this._taps.set(object, list);
+  }
+
+  offTap(object: Phaser.GameObjects.GameObject, fn: PointerHandler, context?: unknown): void {
+    const list = this._taps.get(object) ?? [];
+    for (const entry of list.filter((e) => e.fn === fn && e.context === context)) {
+      object.off(EVENT_OF.down, entry.down);
+      object.off(EVENT_OF.up, entry.up);
+      list.splice(list.indexOf(entry), 1);
+    }
   }
 
   /** Dragging keeps the grip where the object was taken (not centred) and leaves it at its depth. */

@@ -89,6 +89,40 @@ describe('scale buttons', () => {
     expect(log).toEqual([]);
   });
 
+  it('a press that began elsewhere and slid onto the button is no click; the next press on it is', async () => {
+    new ScaleButton(game, view, record(), () => log.push('callback'));
+    await frames(game, 2);
+    mouse(game, 'mousemove', 700, 500);
+    mouse(game, 'mousedown', 700, 500);
+    await frames(game, 2);
+    mouse(game, 'mousemove', 300, 300);
+    await frames(game, 2);
+    mouse(game, 'mouseup', 300, 300);
+    await frames(game, 2);
+    expect(log).toEqual([]);
+
+    mouse(game, 'mousedown', 300, 300);
+    await frames(game, 2);
+    mouse(game, 'mouseup', 300, 300);
+    await frames(game, 2);
+    expect(log).toEqual(['callback', `sound ${CLICK}`]);
+  });
+
+  it('a quick press whose callback pauses every tween leaves the button at rest once they resume', async () => {
+    const button = new ScaleButton(game, view, record(), () => game.tweens.pauseAll());
+    await frames(game, 2);
+    mouse(game, 'mousemove', 300, 300);
+    await waitEngine(game, 120);
+    // Released on the next frame: the 50 ms press tween is still under way when the callback pauses it.
+    mouse(game, 'mousedown', 300, 300);
+    await frames(game, 1);
+    mouse(game, 'mouseup', 300, 300);
+    await waitEngine(game, 120);
+    game.tweens.resumeAll();
+    await waitEngine(game, 150);
+    expect(scaleOf(button)).toBe(1);
+  });
+
   it('a disabled button gives no feedback, no callback and no sound; enabling restores all three', async () => {
     const button = new ScaleButton(game, view, record(), () => log.push('callback'));
     button.toggleEnabled(false);

@@ -85,7 +85,7 @@ export default class AbstractButton implements ViewButton {
     const { x, y } = properties.position;
     this._button = game.make.image(0, 0, properties.key ?? '');
     game.input.enable(this._button, { handCursor: true });
-    game.input.on(this._button, 'up', this.clicked, this);
+    game.input.onTap(this._button, this.clicked, this);
     this._buttonGroup = game.make.group(x, y);
     this._buttonGroup.add(this._button);
     this.view?.addButtonToView(this);
@@ -158,7 +158,7 @@ export default class AbstractButton implements ViewButton {
       }
     }
     const input = this.game.input;
-    input.off(this._button, 'up', this.clicked, this);
+    input.offTap(this._button, this.clicked, this);
     input.off(this._button, 'over', this.buttonOver, this);
     input.off(this._button, 'out', this.buttonOut, this);
     input.off(this._button, 'up', this.buttonUp, this);

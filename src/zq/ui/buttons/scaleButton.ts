@@ -1,3 +1,4 @@
+import type { EngineTween } from 'engine/tweens';
 import type { Point } from 'zq/assets/properties/propertyTypes';
 import AbstractButton from './abstractButton';
 
@@ -10,6 +11,7 @@ export default class ScaleButton extends AbstractButton {
   // Set by createButton, which the base constructor runs: an initialiser here would overwrite them.
   declare buttonOverSize: Point;
   declare buttonDownSize: Point;
+  private _scaleTween: EngineTween | null = null;
 
   /** The rest scale, a new point at each read. */
   get buttonUpSize(): Point {
@@ -48,11 +50,21 @@ export default class ScaleButton extends AbstractButton {
 
   /** Back to rest size at once, so a callback that hides or moves the button finds it at rest. */
   override clicked(): boolean {
-    if (!this._destroyed) this.buttonGroup.setScale(this.buttonUpSize.x, this.buttonUpSize.y);
+    if (!this._destroyed) {
+      // A press tween still running would pull it back, even one paused by the callback and resumed later.
+      this._scaleTween?.stop();
+      this.buttonGroup.setScale(this.buttonUpSize.x, this.buttonUpSize.y);
+    }
     return super.clicked();
   }
 
+  /** One scale tween at a time: the newest wins, so the button always ends where the last one aims. */
   private _scaleTo(size: Point, ease: string): void {
-    this.game.tweens.to(this.buttonGroup, { scaleX: size.x, scaleY: size.y }, { duration: PRESS_MS, ease });
+    this._scaleTween?.stop();
+    this._scaleTween = this.game.tweens.to(
+      this.buttonGroup,
+      { scaleX: size.x, scaleY: size.y },
+      { duration: PRESS_MS, ease },
+    );
   }
 }
