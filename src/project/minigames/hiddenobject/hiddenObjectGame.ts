@@ -109,6 +109,8 @@ export default class HiddenObjectGame extends BaseMinigame {
   anchorY = 0;
   moveCamera = false;
   pointerDownPoint: Point = { x: 0, y: 0 };
+  /** The press now held began while play ran (so its press point is this press's). */
+  pressedWhileRunning = false;
   lastMousePoint: Point = { x: 0, y: 0 };
   mousePoint: Point = { x: 0, y: 0 };
   hintPFXSprite: Placed | null = null;
@@ -510,6 +512,8 @@ export default class HiddenObjectGame extends BaseMinigame {
   handleObjectClicked(item: HiddenObject): void {
     // An ended game takes no more taps: the result is on its way.
     if (!this.gameRunning || this.isGameOver) return;
+    // A tap is a press and a release on the scene: a press that began on a UI button is none.
+    if (!this.pointerInput.pressInPlayField || !this.pressedWhileRunning) return;
     if (CameraPan.isPan(this.pointerDownPoint, this.lastMousePoint)) return;
     const index = this.currentItemToFind.indexOf(item);
     if (index >= 0) {
@@ -682,6 +686,7 @@ export default class HiddenObjectGame extends BaseMinigame {
 
   override handleInputDown(): void {
     super.handleInputDown();
+    this.pressedWhileRunning = this.gameRunning;
     if (!this.gameRunning) return;
     this.idleTime = 0;
     this.moveCamera = true;

@@ -18,6 +18,8 @@ export default class PointerInput {
   uiOverlay: UiButtonOwner | null;
   pointerDownEvent = new Signal();
   pointerUpEvent = new Signal();
+  /** The press now held (or last released) began in the play field, not on a UI button. */
+  pressInPlayField = false;
   private _listening = true;
 
   constructor(game: EngineGame, uiOverlay: UiButtonOwner | null) {
@@ -30,7 +32,8 @@ export default class PointerInput {
   }
 
   handlePointerDown(): void {
-    if (!this.isOverUiButton()) this.pointerDownEvent.dispatch();
+    this.pressInPlayField = !this.isOverUiButton();
+    if (this.pressInPlayField) this.pointerDownEvent.dispatch();
   }
 
   handlePointerUp(): void {
