@@ -81,7 +81,7 @@ describe('in-game UI', () => {
     expect(ui.cropRect.width).toBe(ui.fullPercent);
   });
 
-  it('pauses once for every source and resumes only when the pause popup has closed', () => {
+  it('pauses once for every source and resumes only when no reason holds, the pause popup last', () => {
     const paused = vi.fn();
     const resumed = vi.fn();
     ui.gamePauseEvent.add(paused);
@@ -90,9 +90,15 @@ describe('in-game UI', () => {
     game.scale.enterIncorrectOrientation.dispatch();
     game.onPause.dispatch();
     expect(paused).toHaveBeenCalledTimes(1);
+    // Each reason is kept apart: ending one leaves the others holding play still.
     fullScreenRestored.dispatch();
+    game.onResume.dispatch();
+    expect(resumed).not.toHaveBeenCalled();
+    game.scale.leaveIncorrectOrientation.dispatch();
     expect(resumed).toHaveBeenCalledTimes(1);
     ui.onPauseButton();
+    game.onPause.dispatch();
+    game.scale.enterIncorrectOrientation.dispatch();
     game.scale.leaveIncorrectOrientation.dispatch();
     game.onResume.dispatch();
     expect(ui.paused).toBe(true);

@@ -10,6 +10,10 @@ import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
 import type { OverlayClass } from 'zq/view/viewManager';
 
+/** Why play stands still; play runs only while none holds. */
+export type PauseReason = 'player' | 'hidden' | 'orientation' | 'fullScreen';
+type PauseHandlers = { pause: () => void; resume: () => void };
+
 const LOW_TIME = 0.3;
 const OUT_OF_TIME = 0.01;
 /** Tags of the lives row's items; no shipped level has lives. */
@@ -56,6 +60,12 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   private _muteImages: { on: string | null; off: string | null } = { on: null, off: null };
   private _subscribed = false;
   private _shakeTweens: EngineTween[] = [];
+  private readonly _pauseReasons = new Set<PauseReason>();
+  private readonly _pauseHandlers: Record<'hidden' | 'orientation' | 'fullScreen', PauseHandlers> = {
+    hidden: { pause: () => this.pauseGame('hidden'), resume: () => this.resumeGame('hidden') },
+    orientation: { pause: () => this.pauseGame('orientation'), resume: () => this.resumeGame('orientation') },
+    fullScreen: { pause: () => this.pauseGame('fullScreen'), resume: () => this.resumeGame('fullScreen') },
+  };
 
   private tagged(tag: string): TaggedAsset | undefined {
     return GameServices.Config.getScreenAssetPropertyByTag(GameUIOverlay.Name, tag);
@@ -83,6 +93,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     this.inGameUI.visible = false;
     this.manualPause = false;
     this.paused = false;
+    this._pauseReasons.clear();
     this.gamePauseEvent = new Signal();
     this.gameResumeEvent = new Signal();
   }
@@ -240,11 +251,15 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   }
 
   stopLowTimeAlarm(): void {
-    const tick = this.tagged('lowTimeSFX')?.properties as SoundProperties | undefined;
-    if (tick?.key) GameServices.Sound.stopSound(tick.key);
+    this.stopLowTimeTick();
     for (const tween of [this.lowTimeTween, this.lowTimeTween2, this.lowTimeTween3, this.lowTimeTween4]) tween?.stop();
     if (this.gameText) this.gameText.alpha = 1;
     if (this.gameText2) this.gameText2.alpha = 1;
+  }
+
+  private stopLowTimeTick(): void {
+    const tick = this.tagged('lowTimeSFX')?.properties as SoundProperties | undefined;
+    if (tick?.key) GameServices.Sound.stopSound(tick.key);
   }
 
   updateScoreBar(score: number, animate = true): void {
@@ -300,24 +315,35 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     if (this.inGameUI) this.inGameUI.visible = false;
   }
 
-  pauseGame(): void {
-    if (this.manualPause || this.paused) return;
+  /** The reasons holding play still now. */
+  get pauseReasons(): ReadonlySet<PauseReason> {
+    return this._pauseReasons;
+  }
+
+  /** Play stops for a reason (the page hidden when none is given); a second reason changes nothing. */
+  pauseGame(reason: PauseReason = 'hidden'): void {
+    this._pauseReasons.add(reason);
+    if (this.paused) return;
     this.game.tweens.pauseAll();
+    this.stopLowTimeTick();
     this.gamePauseEvent.dispatch();
     this.paused = true;
   }
 
-  resumeGame(): void {
-    if (this.manualPause || !this.paused) return;
+  /** A reason ends; play runs again only when no other holds (the player's own pause included). */
+  resumeGame(reason: PauseReason = 'hidden'): void {
+    this._pauseReasons.delete(reason);
+    if (this.manualPause || this._pauseReasons.size > 0 || !this.paused) return;
     this.game.tweens.resumeAll();
     this.gameResumeEvent.dispatch();
     this.paused = false;
     if (this.gameText) this.gameText.alpha = 1;
     if (this.gameText2) this.gameText2.alpha = 1;
+    if (this.lowTimeTween?.isRunning) this.playSoundItem(this.tagged('lowTimeSFX'));
   }
 
   onPauseButton(): void {
-    this.pauseGame();
+    this.pauseGame('player');
     this.manualPause = true;
     const popup = GameUIOverlay.pauseOverlay;
     if (!popup) return;
@@ -327,7 +353,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
 
   onPauseClosed(): void {
     this.manualPause = false;
-    this.resumeGame();
+    this.resumeGame('player');
   }
 
   playSoundItem(pair: TaggedAsset | undefined): void {
@@ -344,13 +370,14 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     if (on === this._subscribed) return;
     this._subscribed = on;
     const scale = this.game.scale;
+    const { hidden, orientation, fullScreen } = this._pauseHandlers;
     const pairs: [Signal, () => void][] = [
-      [this.game.onPause, this.pauseGame],
-      [this.game.onResume, this.resumeGame],
-      [scale.enterIncorrectOrientation, this.pauseGame],
-      [scale.leaveIncorrectOrientation, this.resumeGame],
-      [gameLeftFullScreen, this.pauseGame],
-      [fullScreenRestored, this.resumeGame],
+      [this.game.onPause, hidden.pause],
+      [this.game.onResume, hidden.resume],
+      [scale.enterIncorrectOrientation, orientation.pause],
+      [scale.leaveIncorrectOrientation, orientation.resume],
+      [gameLeftFullScreen, fullScreen.pause],
+      [fullScreenRestored, fullScreen.resume],
     ];
     for (const [signal, fn] of pairs) {
       if (on) signal.add(fn, this);
