@@ -85,12 +85,14 @@ describe('pause popup', () => {
   it('only closing resumes while it is open, whatever the page or the device does', async () => {
     ui().onPauseButton();
     await waitEngine(engine, 300);
+    // The page hidden and shown again, the device turned and back: none of it lifts the player's pause.
+    engine.onPause.dispatch();
+    engine.scale.enterIncorrectOrientation.dispatch();
     engine.onResume.dispatch();
     engine.scale.leaveIncorrectOrientation.dispatch();
     expect(ui().paused).toBe(true);
     expect(game().calls.at(-1)).toBe('pause');
-    // And a second pause source changes nothing either.
-    engine.onPause.dispatch();
+    // And the other pause sources paused nothing more.
     expect(game().calls.filter((c) => c === 'pause')).toHaveLength(2);
     popup().onResumeButton();
     await until(engine, () => popup().hiddenFlag);
