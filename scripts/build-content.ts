@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { measure, printBudgets } from './content/budgets';
 import { readDataTree } from './content/dataTree';
+import { measureSearch, printSearch } from './content/figures';
 import { buildPictures } from './content/pictures';
 import { CannotMake } from './content/plan';
 
@@ -38,8 +39,12 @@ async function main(): Promise<void> {
   const seconds = (Date.now() - t0) / 1000;
   log(`content built in ${seconds.toFixed(1)} s`);
   if (process.argv.includes('--no-budgets')) return;
-  const report = await measure(readDataTree(join(ROOT, 'public')));
+  const tree = readDataTree(join(ROOT, 'public'));
+  const report = await measure(tree);
   printBudgets(report, log);
+  const search = await measureSearch(tree);
+  printSearch(search.levels, log);
+  for (const f of search.faults) log(`short of a search: ${f}`);
   if (report.missing.length) {
     log(`files the data names that no builder made yet (${report.missing.length}):`);
     for (const m of report.missing) log(`  public/${m}`);

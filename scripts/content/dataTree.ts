@@ -32,7 +32,21 @@ export interface LevelData {
   contentFile: string;
   /** item_K asset id to its image path, from the level's content. */
   items: Map<string, string>;
-  spots: { x: number; y: number; depth: number; items: string }[];
+  spots: Spot[];
+  /** Masks in front of items: content id and depth, from the level properties. */
+  masks: { image: string; depth: number }[];
+  /** Item numbers of the entries marked as never asked for. */
+  decoys: Set<number>;
+}
+
+export interface Spot {
+  x: number;
+  y: number;
+  depth: number;
+  items: string;
+  anchor: { x: number; y: number };
+  scale: { x: number; y: number };
+  rotation: number;
 }
 
 export interface DataTree {
@@ -191,20 +205,41 @@ export function readDataTree(publicDir: string): DataTree {
       if (e.name === 'item' && e.attrs.id) items.set(e.attrs.id, childText(e, 'url') ?? e.attrs.id);
     }
     const spots: LevelData['spots'] = [];
+    const masks: LevelData['masks'] = [];
+    const decoys = new Set<number>();
     if (existsSync(defFile)) {
       const def = parseXml(readFileSync(defFile, 'utf8'), rel(defFile));
+      const point = (e: XmlElement, name: string, x: number, y: number) => {
+        const p = child(e, name);
+        return { x: Number(p?.attrs.x ?? x), y: Number(p?.attrs.y ?? y) };
+      };
       for (const e of walk(def)) {
+        if (e.name === 'itemsToHideBehind') {
+          for (const m of e.children)
+            masks.push({ image: childText(m, 'image') ?? '', depth: Number(childText(m, 'depth') ?? 0) });
+        }
+        if (e.name === 'itemProperties') {
+          for (const entry of e.children) {
+            const range = childText(entry, 'itemRange');
+            if (!range || (childText(entry, 'isRedHerring') ?? 'false') === 'false') continue;
+            const [a, b] = range.split(',').map(Number);
+            for (let k = a; k <= b; k++) decoys.add(k);
+          }
+        }
         if (e.name !== 'spot') continue;
-        const p = child(e, 'position');
+        const p = point(e, 'position', 0, 0);
         spots.push({
-          x: Number(p?.attrs.x ?? 0),
-          y: Number(p?.attrs.y ?? 0),
+          x: p.x,
+          y: p.y,
           depth: Number(childText(e, 'depth') ?? 0),
           items: childText(e, 'items') ?? '',
+          anchor: point(e, 'anchor', 0.5, 0.5),
+          scale: point(e, 'scale', 1, 1),
+          rotation: Number(childText(e, 'rotation') ?? 0),
         });
       }
     }
-    levels.push({ n, comment: firstComment(src), contentFile: rel(contentFile), items, spots });
+    levels.push({ n, comment: firstComment(src), contentFile: rel(contentFile), items, spots, masks, decoys });
   }
 
   const strings: DataTree['strings'] = {};

@@ -14,6 +14,9 @@ export interface KeyState {
 
 export type InputOptions = { handCursor?: boolean; priority?: number };
 
+/** A pixel at least this opaque (of 255) takes the pointer. */
+const OPAQUE_ALPHA = 1;
+
 const EVENT_OF: Record<PointerKind, string> = {
   down: Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN,
   up: Phaser.Input.Events.GAMEOBJECT_POINTER_UP,
@@ -89,6 +92,15 @@ export default class Input {
       });
     }
     if (options.handCursor !== undefined) this.setHandCursor(object, options.handCursor);
+  }
+
+  /**
+   * Switches input on for the object's drawn pixels only: the see-through parts of its picture let
+   * the pointer through to what lies below.
+   */
+  enableOpaque(object: Phaser.GameObjects.GameObject, priority: number): void {
+    this._priority.set(object, priority);
+    object.setInteractive(this._plugin.makePixelPerfect(OPAQUE_ALPHA));
   }
 
   disable(object: Phaser.GameObjects.GameObject): void {

@@ -263,21 +263,24 @@ export default class HiddenObjectGame extends BaseMinigame {
       if (!made) continue;
       this.gameItems.add(made);
       this._depthOf.set(made, num(entry[HiddenObjectConfig.depth]));
+      // What a mask covers is hidden: a press on its drawn part stops there, even over a tray item.
+      this.game.input.enableOpaque(made, HIGH_PRIORITY);
     }
   }
 
   placeItems(): void {
+    const used = { spots: this.usedSpotIndexes, fileNames: this.usedFileNames };
     const allIds = () => GameServices.Config.allItemIds();
-    for (let i = 0; i < this.spots.length; i++) {
-      const index = ItemPlacement.pickSpotIndex(this.spots.length, this.usedSpotIndexes, randomInt);
-      const spot = this.spots[index]!;
-      const place = ItemPlacement.readSpot(spot, allIds);
-      const itemNumber = ItemPlacement.pickItem(place.items, this.itemFileNames, this.usedFileNames, randomInt);
-      if (itemNumber === null) continue;
-      const fileName = this.itemFileNames[String(itemNumber)]!;
-      const spriteRecord = this.record(fileName);
-      if (!spriteRecord) continue;
-      this.usedFileNames.push(fileName);
+    const placeable = (fileName: string) => this.record(fileName) !== undefined;
+    for (const { spot, place, itemNumber, fileName } of ItemPlacement.arrange(
+      this.spots,
+      allIds,
+      this,
+      used,
+      randomInt,
+      placeable,
+    )) {
+      const spriteRecord = this.record(fileName)!;
       let item: HiddenObject;
       if (this.pool.isPoolEmpty(fileName)) {
         const properties = this.itemProperties[String(itemNumber)] ?? {};

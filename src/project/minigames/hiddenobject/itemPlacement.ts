@@ -120,6 +120,33 @@ export default class ItemPlacement {
   }
 
   /**
+   * One arrangement: every spot visited once in a random order, each taking a candidate not placed
+   * yet (or staying empty). `placeable` says whether an item's file can be shown at all; a spot
+   * whose pick cannot is left empty without using the item up.
+   */
+  static arrange(
+    spots: ConfigRecord[],
+    allItemIds: () => (number | string)[],
+    catalogue: ItemCatalogue,
+    used: { spots: number[]; fileNames: string[] },
+    randomInt: RandomInt,
+    placeable: (fileName: string) => boolean = () => true,
+  ): { spot: ConfigRecord; place: SpotPlacement; itemNumber: number | string; fileName: string }[] {
+    const picks = [];
+    for (let i = 0; i < spots.length; i++) {
+      const spot = spots[ItemPlacement.pickSpotIndex(spots.length, used.spots, randomInt)]!;
+      const place = ItemPlacement.readSpot(spot, allItemIds);
+      const itemNumber = ItemPlacement.pickItem(place.items, catalogue.itemFileNames, used.fileNames, randomInt);
+      if (itemNumber === null) continue;
+      const fileName = catalogue.itemFileNames[String(itemNumber)]!;
+      if (!placeable(fileName)) continue;
+      used.fileNames.push(fileName);
+      picks.push({ spot, place, itemNumber, fileName });
+    }
+    return picks;
+  }
+
+  /**
    * Files a newly made item: into the to-find queue (a popup item at a random early place) or among
    * the red herrings, until the queue holds `total` items; after that into neither list.
    */

@@ -1,0 +1,239 @@
+import { join } from 'node:path';
+import sharp from 'sharp';
+import type { DataTree, LevelData, Spot } from './dataTree';
+import { child } from './xml';
+
+/** What a level must reach to be a search: clutter, hiding and changing arrangements. */
+export const SEARCH = {
+  /** Decoys per findable item on level 1; rises evenly to `lastDecoys` on the last level. */
+  firstDecoys: 1,
+  lastDecoys: 3,
+  /** Share of the spots whose every candidate stands partly behind a mask. */
+  hiddenSpots: 1 / 3,
+  /** A hidden item shows at least half of itself, and at least a tenth is covered. */
+  coverMin: 0.1,
+  coverMax: 0.5,
+  /** An alpha of at least this (of 255) counts as drawn. */
+  drawnAlpha: 64,
+};
+
+export interface LevelFigures {
+  level: number;
+  findables: number;
+  decoys: number;
+  needDecoys: number;
+  spots: number;
+  hiddenSpots: number;
+  /** Covered share of each findable at each of its spots, over every hidden one. */
+  cover: { min: number; max: number };
+  /** The most any candidate is covered anywhere. */
+  worstCover: number;
+  /** Findable items that have more than one spot. */
+  moving: number;
+  /** log10 of the number of distinct arrangements. */
+  arrangements: number;
+}
+
+interface Picture {
+  w: number;
+  h: number;
+  alpha: Uint8Array;
+}
+
+const pictures = new Map<string, Promise<Picture>>();
+function picture(file: string): Promise<Picture> {
+  let p = pictures.get(file);
+  if (!p) {
+    p = sharp(file)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true })
+      .then(({ data, info }) => {
+        const alpha = new Uint8Array(info.width * info.height);
+        for (let i = 0; i < alpha.length; i++) alpha[i] = data[i * 4 + 3];
+        return { w: info.width, h: info.height, alpha };
+      });
+    pictures.set(file, p);
+  }
+  return p;
+}
+
+interface PlacedMask {
+  x0: number;
+  y0: number;
+  depth: number;
+  pic: Picture;
+}
+
+/** Share of the item's drawn pixels, as the spot places it, that lie under a drawn pixel of a mask in front. */
+export function coveredShare(item: Picture, spot: Spot, masks: PlacedMask[]): number {
+  const front = masks.filter((m) => m.depth > spot.depth);
+  const a = (spot.rotation * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  let drawn = 0;
+  let covered = 0;
+  for (let v = 0; v < item.h; v++) {
+    for (let u = 0; u < item.w; u++) {
+      if (item.alpha[v * item.w + u]! < SEARCH.drawnAlpha) continue;
+      drawn++;
+      const dx = (u + 0.5 - spot.anchor.x * item.w) * spot.scale.x;
+      const dy = (v + 0.5 - spot.anchor.y * item.h) * spot.scale.y;
+      const x = spot.x + dx * cos - dy * sin;
+      const y = spot.y + dx * sin + dy * cos;
+      for (const m of front) {
+        const mx = Math.floor(x - m.x0);
+        const my = Math.floor(y - m.y0);
+        if (mx < 0 || my < 0 || mx >= m.pic.w || my >= m.pic.h) continue;
+        if (m.pic.alpha[my * m.pic.w + mx]! >= SEARCH.drawnAlpha) {
+          covered++;
+          break;
+        }
+      }
+    }
+  }
+  return drawn ? covered / drawn : 0;
+}
+
+const candidatesOf = (spot: Spot) =>
+  spot.items
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map(Number);
+
+/**
+ * log10 of the arrangements the spots allow: spots that share candidates form a group; in a group
+ * every candidate stands at one of its spots, at most one per spot, and the groups vary apart.
+ */
+export function arrangementsLog10(spots: Spot[]): number {
+  const lists = spots.map(candidatesOf);
+  const parent = new Map<number, number>();
+  const find = (n: number): number => {
+    const p = parent.get(n) ?? n;
+    if (p === n) return n;
+    const root = find(p);
+    parent.set(n, root);
+    return root;
+  };
+  for (const list of lists) for (const n of list) parent.set(find(n), find(list[0]!));
+  const groups = new Map<number, number[][]>();
+  for (const list of lists) {
+    if (!list.length) continue;
+    const root = find(list[0]!);
+    groups.set(root, [...(groups.get(root) ?? []), list]);
+  }
+  let total = 0;
+  for (const group of groups.values()) {
+    const everyone = new Set(group.flat());
+    let count = 0;
+    const used = new Set<number>();
+    const visit = (i: number) => {
+      if (count >= 1e6) return;
+      if (i === group.length) {
+        if (used.size === everyone.size) count++;
+        return;
+      }
+      visit(i + 1);
+      for (const n of group[i]!) {
+        if (used.has(n)) continue;
+        used.add(n);
+        visit(i + 1);
+        used.delete(n);
+      }
+    };
+    visit(0);
+    total += Math.log10(Math.max(1, count));
+  }
+  return total;
+}
+
+async function levelFigures(tree: DataTree, level: LevelData, levelCount: number): Promise<LevelFigures> {
+  const assets = join(tree.root, 'assets/assets');
+  const masks: PlacedMask[] = [];
+  for (const m of level.masks) {
+    const ref = tree.pictures.find((r) => r.key === m.image && r.scope.kind === 'level' && r.scope.level === level.n);
+    if (!ref) continue;
+    const pic = await picture(join(tree.root, ref.served));
+    const pos = child(ref.item, 'position');
+    const anchor = child(ref.item, 'anchor');
+    masks.push({
+      x0: Number(pos?.attrs.x ?? 0) - Number(anchor?.attrs.x ?? 0) * pic.w,
+      y0: Number(pos?.attrs.y ?? 0) - Number(anchor?.attrs.y ?? 0) * pic.h,
+      depth: m.depth,
+      pic,
+    });
+  }
+  const fileOf = (n: number) => level.items.get(`${level.decoys.has(n) ? 'decoy' : 'item'}_${n}`);
+  const findables = new Set<number>();
+  const decoys = new Set<number>();
+  const spotsOf = new Map<number, number>();
+  let hidden = 0;
+  let worst = 0;
+  const cover = { min: 1, max: 0 };
+  for (const spot of level.spots) {
+    const shares: number[] = [];
+    for (const n of candidatesOf(spot)) {
+      (level.decoys.has(n) ? decoys : findables).add(n);
+      spotsOf.set(n, (spotsOf.get(n) ?? 0) + 1);
+      const url = fileOf(n);
+      if (!url) continue;
+      shares.push(coveredShare(await picture(join(assets, url)), spot, masks));
+    }
+    worst = Math.max(worst, ...shares);
+    if (shares.length && shares.every((s) => s >= SEARCH.coverMin && s <= SEARCH.coverMax)) {
+      hidden++;
+      cover.min = Math.min(cover.min, ...shares);
+      cover.max = Math.max(cover.max, ...shares);
+    }
+  }
+  const step = levelCount > 1 ? (level.n - 1) / (levelCount - 1) : 0;
+  const perItem = SEARCH.firstDecoys + (SEARCH.lastDecoys - SEARCH.firstDecoys) * step;
+  return {
+    level: level.n,
+    findables: findables.size,
+    decoys: decoys.size,
+    needDecoys: Math.ceil(findables.size * perItem - 1e-9),
+    spots: level.spots.length,
+    hiddenSpots: hidden,
+    cover: hidden ? cover : { min: 0, max: 0 },
+    worstCover: worst,
+    moving: [...findables].filter((n) => (spotsOf.get(n) ?? 0) > 1).length,
+    arrangements: arrangementsLog10(level.spots),
+  };
+}
+
+/** The search figures of every level, and what falls short of them. */
+export async function measureSearch(tree: DataTree): Promise<{ levels: LevelFigures[]; faults: string[] }> {
+  const levels: LevelFigures[] = [];
+  for (const level of tree.levels) levels.push(await levelFigures(tree, level, tree.levels.length));
+  const faults: string[] = [];
+  const pct = (x: number) => `${Math.round(x * 100)} %`;
+  for (const f of levels) {
+    const at = `level ${f.level}`;
+    if (f.decoys < f.needDecoys) faults.push(`${at} draws ${f.decoys} decoys, fewer than ${f.needDecoys}`);
+    if (f.hiddenSpots < f.spots * SEARCH.hiddenSpots)
+      faults.push(`${at} hides items at ${f.hiddenSpots} of ${f.spots} spots, under a third`);
+    if (f.worstCover > SEARCH.coverMax) faults.push(`${at} covers an item by ${pct(f.worstCover)}, over half`);
+    if (f.moving < f.findables) faults.push(`${at}: ${f.findables - f.moving} findable items have one spot only`);
+  }
+  return { levels, faults };
+}
+
+export function printSearch(levels: LevelFigures[], log: (s: string) => void): void {
+  const pct = (x: number) => `${Math.round(x * 100)}`;
+  log('level  findable  decoys (need)  spots  hidden spots  covered %  arrangements');
+  for (const f of levels) {
+    log(
+      [
+        String(f.level).padStart(5),
+        String(f.findables).padStart(9),
+        `${String(f.decoys).padStart(7)} (${f.needDecoys})`.padEnd(14),
+        String(f.spots).padStart(6),
+        `${f.hiddenSpots} (${pct(f.hiddenSpots / f.spots)} %)`.padStart(13),
+        `${pct(f.cover.min)}-${pct(f.cover.max)}`.padStart(10),
+        `1e${f.arrangements.toFixed(1)}`.padStart(13),
+      ].join(' '),
+    );
+  }
+}
