@@ -180,6 +180,7 @@ function readXmlDocuments(root: string, report: Report): Map<string, Document> {
     GameConfig.SHARED_DEFINITION_KEY,
     GameConfig.SHARED_CONTENT_KEY,
     GameConfig.PRELOADER_KEY,
+    GameConfig.TEXT_STYLES_KEY,
     ...GameConfig.SCREEN_DEFINITION_KEYS,
   ];
   const docs = new Map<string, Document>();

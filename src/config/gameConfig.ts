@@ -55,6 +55,8 @@ export default class GameConfig {
   static readonly SHARED_DEFINITION_KEY = 'sharedGameDefinition';
   static readonly SHARED_CONTENT_KEY = 'sharedContent';
   static readonly PRELOADER_KEY = 'preloaderXML';
+  /** The text styles of the screens, by role (heading, label ...), shared by every screen. */
+  static readonly TEXT_STYLES_KEY = 'textStyles';
   static readonly SCREEN_DEFINITION_KEYS: readonly string[] = [
     'difficultySelectView',
     'easyModeCompleteView',
@@ -83,6 +85,8 @@ export default class GameConfig {
   preloaderAssets!: Record<string, ItemMap>;
   levelAssets!: Record<string, AssetEntryList>;
   screenAssets!: Record<string, AssetEntryList>;
+  /** Per style id, the fields a screen text that names it takes. */
+  textStyles!: Record<string, ItemMap>;
   levelProperties!: Record<string, ConfigRecord>;
   gameSettings!: Record<string, Record<string, ConfigRecord>>;
 
@@ -121,12 +125,39 @@ export default class GameConfig {
       const list = preloader.getElementsByTagName('preloaderAssets')[0];
       if (list) XmlParser.parseAssetItemNode(list, this);
     }
+    const styles = cache.getXML(GameConfig.TEXT_STYLES_KEY);
+    if (styles) this.textStyles = XmlParser.readTextStyles(styles, GameConfig.fileName(GameConfig.TEXT_STYLES_KEY));
     for (const key of GameConfig.SCREEN_DEFINITION_KEYS) {
       const screen = cache.getXML(key);
       if (!screen) continue;
       XmlParser.assertParsed(screen, GameConfig.fileName(key));
       const root = screen.getElementsByTagName('screenAssets')[0];
       if (root) XmlParser.parseLevelAssetNodes(root, this);
+    }
+    for (const list of Object.values(this.screenAssets)) this.applyTextStyles(list);
+  }
+
+  /**
+   * A screen text that names a style takes the style's fields it does not set itself; the style's
+   * `offset` moves it from its point (a heading sits on its banner's plate, not on the picture's centre).
+   * The records read their fields from the same map, so they see the styled values.
+   */
+  applyTextStyles(list: AssetEntryList): void {
+    for (const entry of Object.values(list.entries)) {
+      if (GameConfig.isEntryList(entry)) {
+        this.applyTextStyles(entry);
+        continue;
+      }
+      const style = typeof entry.style === 'string' ? this.textStyles[entry.style] : undefined;
+      if (!style) continue;
+      for (const [field, value] of Object.entries(style)) {
+        if (field !== 'offset' && !(field in entry)) entry[field] = typeof value === 'object' ? { ...value } : value;
+      }
+      const offset = style.offset as Point | undefined;
+      if (offset) {
+        const at = (entry.position as Point | undefined) ?? { x: 0, y: 0 };
+        entry.position = { x: at.x + offset.x, y: at.y + offset.y };
+      }
     }
   }
 
@@ -239,6 +270,7 @@ export default class GameConfig {
     this.preloaderAssets = {};
     this.levelAssets = {};
     this.screenAssets = {};
+    this.textStyles = {};
     this.levelProperties = {};
     this.gameSettings = {};
   }

@@ -87,6 +87,7 @@ export default class Boot extends AbstractView {
     load.json(CMS.CACHE_KEY, `${gamePath()}${Boot.languageFolder()}/${STRINGS_FILE}`);
     load.xml(GameConfig.PRELOADER_KEY, 'assets/screenDefinitions/preloader.xml');
     for (const key of screenDefinitionKeys) load.xml(key, `assets/screenDefinitions/${key}.xml`);
+    load.xml(GameConfig.TEXT_STYLES_KEY, GameConfig.fileName(GameConfig.TEXT_STYLES_KEY));
   }
 
   override create(): void {

@@ -199,6 +199,10 @@
  * index counting every element child depth first (items, groups, tweens, position, itemList); a
  * group takes its number after its children. The record's key stays the bare id.
  *
+ * A text may name a style of assets/screenDefinitions/textStyles.xml instead of setting its size,
+ * colours and outline: <style>heading</style>. It takes every field of the style it does not set
+ * itself, and the style's <offset x y> is added to its position.
+ *
  * ---------------------------------------------------------------------------------------------
  * 4. PRELOADER LIST  assets/screenDefinitions/preloader.xml
  * ---------------------------------------------------------------------------------------------
@@ -506,6 +510,18 @@ class XmlParser {
       GameServices.AssetProperties.Dynamic.setPropertyForItem(key, record, levelScope);
     }
     this.appendEntry(target, parent, key, map);
+  }
+
+  /** The text style table (`<textStyles><style id="...">` with item fields): per style id, its fields. */
+  readTextStyles(doc: Document, fileName: string): Record<string, ItemMap> {
+    this.assertParsed(doc, fileName);
+    const styles: Record<string, ItemMap> = {};
+    for (const style of Array.from(doc.getElementsByTagName('style'))) {
+      const map: ItemMap = {};
+      for (const child of this.elementChildren(style)) this.ruleF(child, map);
+      styles[style.getAttribute('id') ?? ''] = map;
+    }
+    return styles;
   }
 
   /** Fills the map's animations; returns the default animation (null when autoPlay is absent). */

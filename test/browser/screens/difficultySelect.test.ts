@@ -39,7 +39,7 @@ describe('difficulty select', () => {
     const lock = view.lock!;
     expect(lock.visible).toBe(true);
     expect(lock.parentContainer).toBe(view.hardButton!.buttonGroup);
-    expect([lock.x, lock.y, lock.angle]).toEqual([80, 40, -15]);
+    expect([lock.x, lock.y, lock.angle]).toEqual([82, 60, -15]);
     // Not yet earned: the first-time unlock is still to come.
     expect(GameServices.Model.getFirstTimeUnlockHard()).toBe(true);
   });
@@ -49,7 +49,9 @@ describe('difficulty select', () => {
     const label = (button: typeof view.easyButton) => button!.buttonGroup.list[1] as Phaser.GameObjects.Text;
     expect(label(view.easyButton).text).toBe('Easy');
     expect(label(view.hardButton).text).toBe('Tricky');
-    for (const button of [view.easyButton, view.hardButton]) expect([label(button).x, label(button).y]).toEqual([0, 0]);
+    // Above the button's centre, on the light face, leaving the lower corner to the padlock.
+    for (const button of [view.easyButton, view.hardButton])
+      expect([label(button).x, label(button).y]).toEqual([0, -12]);
     // The buttons stand where the definition puts them inside the heading group at (450, 50).
     const centre = (button: typeof view.easyButton) => {
       const b = button!.button.getBounds();

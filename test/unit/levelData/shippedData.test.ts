@@ -31,6 +31,7 @@ beforeAll(() => {
   docs[GameConfig.SHARED_CONTENT_KEY] = read('sharedSettings/content.xml');
   docs[GameConfig.PRELOADER_KEY] = read('screenDefinitions/preloader.xml');
   for (const key of GameConfig.SCREEN_DEFINITION_KEYS) docs[key] = read(`screenDefinitions/${key}.xml`);
+  docs[GameConfig.TEXT_STYLES_KEY] = read('screenDefinitions/textStyles.xml');
   const game = gameWithXml(docs);
   registry = new AssetPropertiesRegistry(game);
   stubHub.registry = registry;
@@ -43,7 +44,7 @@ beforeAll(() => {
 describe('the shipped data tree', () => {
   it('has every screen definition and reads each under its screen id', () => {
     const screens = readdirSync(`${assets}/screenDefinitions`).filter(
-      (f) => f.endsWith('.xml') && f !== 'preloader.xml',
+      (f) => f.endsWith('.xml') && f !== 'preloader.xml' && f !== 'textStyles.xml',
     );
     expect(screens.map((f) => f.replace('.xml', '')).sort()).toEqual([...GameConfig.SCREEN_DEFINITION_KEYS].sort());
     expect(Object.keys(config.screenAssets).sort()).toEqual([
@@ -57,6 +58,40 @@ describe('the shipped data tree', () => {
       'PauseOverlay',
       'TitleView',
     ]);
+  });
+
+  it('draws every heading of every screen in the one heading style, lifted onto its banner', () => {
+    const headings: ItemMap[] = [];
+    const visit = (entries: Record<string, unknown>) => {
+      for (const entry of Object.values(entries)) {
+        if (GameConfig.isEntryList(entry as never)) visit((entry as { entries: Record<string, unknown> }).entries);
+        else if ((entry as ItemMap).style === 'heading') headings.push(entry as ItemMap);
+      }
+    };
+    for (const list of Object.values(config.screenAssets)) visit(list.entries);
+    expect(headings.map((h) => h.cmsKey).sort()).toEqual([
+      '1starRating',
+      '2starRating',
+      '3starRating',
+      'difficultySelect',
+      'easyModeComplete',
+      'failText',
+      'hardModeComplete',
+      'introTitle',
+      'levelSelect',
+      'pauseTitle',
+    ]);
+    const style = config.textStyles.heading;
+    for (const heading of headings) {
+      expect([heading.fontSize, heading.strokeThickness, heading.tint]).toEqual([
+        style.fontSize,
+        style.strokeThickness,
+        style.tint,
+      ]);
+    }
+    // The pause title stands on its banner's point (4.5, -120), moved by the style's offset.
+    const pause = headings.find((h) => h.cmsKey === 'pauseTitle')!;
+    expect(pause.position).toEqual({ x: 4.5, y: -128 });
   });
 
   it('gives every level both difficulties, its properties, one item-property entry and its spots', () => {

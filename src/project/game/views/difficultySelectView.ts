@@ -12,7 +12,6 @@ import TitleView from './titleView';
 export const LOCKED_TINT = 0x9f9f9f;
 export const OPEN_TINT = 0xffffff;
 /** Where the padlock hangs on the Tricky button, from the button's point. */
-const LOCK_OFFSET = { x: 80, y: 40 };
 const LOCKED_ANGLE = -15;
 const UNLOCK_START_ANGLE = -20;
 const JIGGLE_REST_ANGLE = -20;
@@ -116,7 +115,8 @@ export default class DifficultySelectView extends DynamicLayoutView {
   private hangLock(hard: ScaleButton, angle: number): Sprite | null {
     const lock = this.lock;
     if (!lock) return null;
-    lock.setPosition(hard.buttonGroup.x + LOCK_OFFSET.x, hard.buttonGroup.y + LOCK_OFFSET.y);
+    // The definition places the padlock from the Tricky button's point, on the corner clear of the label.
+    lock.setPosition(hard.buttonGroup.x + lock.x, hard.buttonGroup.y + lock.y);
     this.putOnButton(hard, lock);
     lock.angle = angle;
     return lock;
