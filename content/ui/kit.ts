@@ -75,6 +75,38 @@ export function panel(w: number, h: number, frame: string = P.teal): Svg {
   return s;
 }
 
+/** A rectangle inside a picture, in its own pixels from the top left. */
+export interface Area {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Where words may go on a picture: inside the outline of its face, clear of the line. */
+function inset(x: number, y: number, w: number, h: number, by: number, across = by): Area {
+  return { x: x + across, y: y + by, w: w - 2 * across, h: h - 2 * by };
+}
+
+/** The ribbon's middle plate, where its heading is written (the folded ends hold no text). */
+export function ribbonTextArea(w: number, h: number): Area {
+  const e = Math.min(w * 0.12, h * 0.9);
+  const t = h * 0.14;
+  // Clear of the outline, and at the ends of the rounded corners too.
+  return inset(e * 0.6, t * 0.5, w - e * 1.2, h - t * 2.2, 3.5, 3.5 + h * 0.12);
+}
+
+/** The face of a tile, above its lower lip, clear of the rounded corners. */
+export function tileTextArea(w: number, h: number): Area {
+  const r = m(w, h) * 0.2;
+  return inset(3, 2, w - 6, h - 12, Math.max(3, r * 0.35));
+}
+
+/** The paper card inside a panel's frame. */
+export function panelTextArea(w: number, h: number): Area {
+  return inset(16, 16, w - 32, h - 36, 6);
+}
+
 /** A ribbon banner for headings; the text itself is set by the screen. */
 export function ribbon(w: number, h: number, colour: string = P.coral): Svg {
   const s = new Svg(w, h, 3);

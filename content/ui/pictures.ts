@@ -128,6 +128,18 @@ export function uiPicture(path: string, w: number, h: number): Svg | undefined {
   return undefined;
 }
 
+/**
+ * The part of an interface picture (drawn at w x h) that a screen may write on; undefined for
+ * pictures that carry no words.
+ */
+export function uiTextArea(path: string, w: number, h: number): U.Area | undefined {
+  const base = (path.split('/').pop() ?? path).replace(/\.[^.]*$/, '').toLowerCase();
+  if (/popup|panel/.test(base)) return U.panelTextArea(w, h);
+  if (/heading|banner|ribbon/.test(base)) return U.ribbonTextArea(w, h);
+  if (/difficulty_block|level_block/.test(base)) return U.tileTextArea(w, h);
+  return undefined;
+}
+
 function loadingFrame(w: number, h: number): Svg {
   const s = new Svg(w, h, 3);
   s.rect(1.5, 1.5, w - 3, h - 3, { fill: P.plum, shade: 'v', line: P.ink, lw: 3 }, h / 2 - 1.5);

@@ -7,6 +7,7 @@ declare module 'opentype.js' {
     | { type: 'Z' };
   export interface Path {
     commands: PathCommand[];
+    getBoundingBox(): { x1: number; y1: number; x2: number; y2: number };
   }
   export interface Glyph {
     index: number;
@@ -16,6 +17,7 @@ declare module 'opentype.js' {
   export interface Font {
     unitsPerEm: number;
     charToGlyph(ch: string): Glyph;
+    getKerningValue(left: Glyph, right: Glyph): number;
   }
   const opentype: { parse(buffer: ArrayBuffer): Font };
   export default opentype;

@@ -150,6 +150,58 @@ describe('data check', () => {
       to: '',
       expected: 'assets/screenDefinitions/introView.xml: document: XML file "assets/screenDefinitions/introView.xml"',
     },
+    {
+      name: 'a heading too long for its banner',
+      file: 'lang_fr/strings.json',
+      from: '"Choix du niveau"',
+      to: '"Choisis le niveau que tu préfères"',
+      expected:
+        'assets/screenDefinitions/levelSelectView.xml: screen "LevelSelectView" key "levelSelect" (fr): ' +
+        '"Choisis le niveau que tu préfères" runs 81.4 px past the left, 81.4 px past the right of the writing area ' +
+        'of ui/heading_block.png',
+    },
+    {
+      name: 'the padlock hung over the Tricky label',
+      file: 'assets/screenDefinitions/difficultySelectView.xml',
+      from: '<position x="82" y="60"/>',
+      to: '<position x="60" y="30"/>',
+      expected:
+        'assets/screenDefinitions/difficultySelectView.xml: screen "DifficultySelectView" key "difficultyHard" (it): ' +
+        '"Difficile" lies under ui/lock_atlas.png, which the screen hangs over it',
+    },
+    {
+      name: 'a padding that crops the descenders',
+      file: 'assets/screenDefinitions/introView.xml',
+      from: '<padding x="10" y="0"/>',
+      to: '<padding x="10" y="-8"/>',
+      expected:
+        'assets/screenDefinitions/introView.xml: screen "GameIntro" key "introHelpTextTouch" (de): ' +
+        '"Finde diese Dinge im Bild." is cut off by its own canvas',
+    },
+    {
+      name: 'a character the face lacks',
+      file: 'lang_de/strings.json',
+      from: '"Levelauswahl"',
+      to: '"Levelauswahl \u6f22"',
+      expected:
+        'assets/screenDefinitions/levelSelectView.xml: screen "LevelSelectView" key "levelSelect" (de): ' +
+        '"Levelauswahl \u6f22" has no glyph in RacingSansOne for \u6f22',
+    },
+    {
+      name: 'a heading with a size of its own',
+      file: 'assets/screenDefinitions/pauseView.xml',
+      from: '<style>heading</style>',
+      to: '<style>heading</style>\n        <fontSize>20</fontSize>',
+      expected:
+        'assets/screenDefinitions/pauseView.xml: text "pauseTitle": sets fontSize, which its style "heading" gives',
+    },
+    {
+      name: 'a text that names no style',
+      file: 'assets/screenDefinitions/gameOverView.xml',
+      from: '<style>message</style>',
+      to: '',
+      expected: 'assets/screenDefinitions/gameOverView.xml: text "failBodyText": names no style of',
+    },
   ];
 
   it.each(cases)('names the file and the item for $name', async ({ name, file, from, to, expected }) => {

@@ -5,6 +5,7 @@ import { identityCheck } from './identity';
 import { particlesCheck } from './particles';
 import { itemReferencesCheck, levelReferencesCheck } from './references';
 import { screenFilesCheck, screenReadmeCheck, screenTagsCheck } from './screens';
+import { textFitCheck, textStylesCheck } from './textFit';
 import { textsCheck } from './texts';
 import { tweensCheck } from './tweens';
 import { winnableCheck } from './winnable';
@@ -23,6 +24,8 @@ export const DATA_CHECKS: DataCheck[] = [
   tweensCheck,
   particlesCheck,
   textsCheck,
+  textStylesCheck,
+  textFitCheck,
   winnableCheck,
   builtFilesCheck,
 ];
