@@ -1,5 +1,7 @@
 import type { DataCheck } from './check';
-import { ensurePageGlobals } from './environment';
+import { DATA_CHECKS } from './checks/index';
+import { loadDataTree } from './dataTree';
+import { ItemIndex } from './lookups';
 import { type Problem, Report } from './report';
 
 export interface DataCheckResult {
@@ -18,13 +20,6 @@ export interface DataCheckOptions {
 
 /** Reads the data tree served from `root` (the public folder) with the game's own readers and runs every check on it. */
 export async function checkData(root: string, options: DataCheckOptions = {}): Promise<DataCheckResult> {
-  // The game's modules expect a page when they load, so they are loaded only once one exists.
-  ensurePageGlobals();
-  const [{ loadDataTree }, { ItemIndex }, { DATA_CHECKS }] = await Promise.all([
-    import('./dataTree'),
-    import('./lookups'),
-    import('./checks/index'),
-  ]);
   const report = new Report();
   const tree = loadDataTree(root, report);
   if (tree) {

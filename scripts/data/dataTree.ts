@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import type { AssetEntryList } from 'config/gameConfig';
 import GameConfig from 'config/gameConfig';
-import GameServices from 'project/boot/gameServices';
+import type EngineGame from 'engine/engineGame';
+import { Window } from 'happy-dom';
+import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
 import XmlParser from 'project/boot/xmlParser';
-import type { ItemMap } from 'zq/assets/properties/propertyTypes';
-import { headlessGame } from './environment';
+import type { AssetProperty, ItemMap } from 'zq/assets/properties/propertyTypes';
 import type { Report } from './report';
 
 export const LANGUAGES = ['en', 'es', 'fr', 'it', 'de'] as const;
@@ -31,6 +32,8 @@ export interface ItemEntry {
   localised: boolean;
   /** The file path the loader takes: its url (an item list's with the number put in), else its id. */
   path: string;
+  /** The asset property record the readers made for it (a level's own one for level items). */
+  record?: AssetProperty;
 }
 
 export interface StringsFile {
@@ -84,11 +87,18 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
   const strings = readStringsFiles(root, report);
   const particles = readParticleScript(root, report);
 
-  // The game's own store and registry, filled by its own readers from what could be read.
-  const game = headlessGame(docs, new Map([['text', strings.get('en')?.texts ?? {}]]));
-  GameServices.reset();
-  GameServices.createCoreServices(game);
-  const config = GameServices.Config;
+  // The game's own store and registry, filled by its own readers from what could be read. No level
+  // is played, so nothing asks for the progress model.
+  const source = { cache: { getXML: (key: string) => docs.get(key) } };
+  const registry = new AssetPropertiesRegistry(source as unknown as EngineGame);
+  const config = new GameConfig();
+  config.setup(source, {
+    reader: XmlParser,
+    properties: registry.Dynamic,
+    progress: () => {
+      throw new Error('The data check plays no level');
+    },
+  });
   try {
     config.parseAllXml();
   } catch (error) {
@@ -147,6 +157,10 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
     });
   }
   for (const item of items) {
+    item.record =
+      item.scope === 'level'
+        ? registry.Dynamic.getPropertyForLevelItem(item.owner, item.key)
+        : registry.Dynamic.getPropertyForItem(item.key);
     item.localised = localised.has(`${item.file}|${item.id}`);
     item.path =
       listPaths.get(`${item.file}|${item.id}`) ?? (typeof item.map.url === 'string' ? item.map.url.trim() : item.id);
@@ -184,12 +198,15 @@ function readXmlDocuments(root: string, report: Report): Map<string, Document> {
     ...GameConfig.SCREEN_DEFINITION_KEYS,
   ];
   const docs = new Map<string, Document>();
+  // The game reads XML with the page's parser; under Node a parser of a DOM library stands in.
+  const parser =
+    typeof DOMParser === 'function' ? new DOMParser() : (new new Window().DOMParser() as unknown as DOMParser);
   for (const key of keys) {
     const file = GameConfig.fileName(key);
     const text = readDataFile(root, file, report);
     if (text === undefined) continue;
     try {
-      docs.set(key, XmlParser.parseDocument(text, file));
+      docs.set(key, XmlParser.parseDocument(text, file, parser));
     } catch (error) {
       report.problem(file, 'document', messageOf(error));
     }

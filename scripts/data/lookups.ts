@@ -1,4 +1,3 @@
-import GameServices from 'project/boot/gameServices';
 import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
 import type { DataTree, ItemEntry } from './dataTree';
 
@@ -51,10 +50,7 @@ export class ItemIndex {
 
 /** The record the readers made for an item (a level's own one for level items). */
 export function recordOf(item: ItemEntry): AssetProperty | undefined {
-  const registry = GameServices.AssetProperties.Dynamic;
-  return item.scope === 'level'
-    ? registry.getPropertyForLevelItem(item.owner, item.key)
-    : registry.getPropertyForItem(item.key);
+  return item.record;
 }
 
 /** The default animation an item names (its animations element's autoPlay), if any. */

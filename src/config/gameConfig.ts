@@ -1,7 +1,5 @@
-import type EngineGame from 'engine/engineGame';
-import GameServices from 'project/boot/gameServices';
-import XmlParser from 'project/boot/xmlParser';
 import type { AssetProperty, ItemMap, Point, Range, Rect, TweenMap } from 'zq/assets/properties/propertyTypes';
+import DataFiles from './dataFiles';
 
 /** Smallest size the scale manager may shrink the game to. */
 export const MIN_WIDTH = 341;
@@ -44,38 +42,62 @@ export interface TaggedAsset {
   item: ItemMap;
 }
 
+/** What the store reads the XML documents from: the engine's cache. */
+export interface XmlSource {
+  cache: { getXML(key: string): Document | null | undefined };
+}
+
+/** What the store asks of the progress model: the level and difficulty being played. */
+export interface PlayedLevel {
+  getLevel(): number;
+  getPreviousLevel(): number;
+  getDifficultyId(): string;
+}
+
+/** Where the readers file asset property records by registry key, and the store finds them again. */
+export interface PropertyRegistry {
+  setPropertyForItem(key: string, record: AssetProperty, levelId?: number | string): void;
+  getPropertyForItem(key: string): AssetProperty | undefined;
+}
+
+/** The XML readers, as the store drives them. */
+export interface ConfigReader {
+  registry: PropertyRegistry | null;
+  loadConfigXML(doc: Document, store: GameConfig, fileName?: string): void;
+  loadContentXML(doc: Document, store: GameConfig, fileName?: string): void;
+  assertParsed(doc: Document, fileName: string): void;
+  parseAssetItemNode(element: Element, target: GameConfig): number;
+  parseLevelAssetNodes(container: Element, store: GameConfig): void;
+  readTextStyles(doc: Document, fileName: string): Record<string, ItemMap>;
+}
+
+/** What the store is handed instead of reaching for the hub that holds it. */
+export interface ConfigLinks {
+  reader: ConfigReader;
+  properties: PropertyRegistry;
+  /** The progress model, asked at each look-up (it exists only from the loading screen's first run on). */
+  progress: () => PlayedLevel;
+}
+
 /**
  * The in-memory copy of everything the XML data declares. Filled once by `parseAllXml`; every
  * look-up of the current level or difficulty asks the progress model at the time of the call.
  */
 export default class GameConfig {
   /** Cache keys of the XML documents; Boot loads them under these. */
-  static readonly CONTENT_KEY = 'gameContent';
-  static readonly DEFINITION_KEY = 'gameDefinition';
-  static readonly SHARED_DEFINITION_KEY = 'sharedGameDefinition';
-  static readonly SHARED_CONTENT_KEY = 'sharedContent';
-  static readonly PRELOADER_KEY = 'preloaderXML';
+  static readonly CONTENT_KEY = DataFiles.CONTENT_KEY;
+  static readonly DEFINITION_KEY = DataFiles.DEFINITION_KEY;
+  static readonly SHARED_DEFINITION_KEY = DataFiles.SHARED_DEFINITION_KEY;
+  static readonly SHARED_CONTENT_KEY = DataFiles.SHARED_CONTENT_KEY;
+  static readonly PRELOADER_KEY = DataFiles.PRELOADER_KEY;
   /** The text styles of the screens, by role (heading, label ...), shared by every screen. */
-  static readonly TEXT_STYLES_KEY = 'textStyles';
-  static readonly SCREEN_DEFINITION_KEYS: readonly string[] = [
-    'difficultySelectView',
-    'easyModeCompleteView',
-    'gameCompleteView',
-    'gameOverView',
-    'gameUI',
-    'introView',
-    'levelSelectView',
-    'pauseView',
-    'titleView',
-  ];
-  /** Per-level switches, and the value a malformed one reads as. */
-  static readonly SWITCH_DEFAULTS: Readonly<Record<string, boolean>> = {
-    debugMode: false,
-    isTimed: true,
-    showScore: true,
-  };
+  static readonly TEXT_STYLES_KEY = DataFiles.TEXT_STYLES_KEY;
+  static readonly SCREEN_DEFINITION_KEYS = DataFiles.SCREEN_DEFINITION_KEYS;
+  static readonly numberOfLevels = DataFiles.numberOfLevels;
+  static readonly fileName = DataFiles.fileName;
 
-  game!: EngineGame;
+  game!: XmlSource;
+  private _links: ConfigLinks | null = null;
   debugMode!: Record<string, unknown>;
   isTimed!: Record<string, unknown>;
   showScore!: Record<string, unknown>;
@@ -94,45 +116,50 @@ export default class GameConfig {
     this.clear();
   }
 
-  setup(game: EngineGame): void {
+  /** The readers file their records into the registry given here, and look-ups ask its progress model. */
+  setup(game: XmlSource, links?: ConfigLinks): void {
     this.game = game;
+    if (links) {
+      this._links = links;
+      links.reader.registry = links.properties;
+    }
     this.clear();
   }
 
   /** Reads every loaded XML document into the store. Boot calls it once. */
   parseAllXml(): void {
     const cache = this.game.cache;
+    const reader = this.links.reader;
     const levels = GameConfig.numberOfLevels();
     for (let n = 1; n <= levels; n++) {
       const definitionKey = `${GameConfig.DEFINITION_KEY}${n}`;
       const definition = cache.getXML(definitionKey);
-      if (definition) XmlParser.loadConfigXML(definition, this, GameConfig.fileName(definitionKey));
+      if (definition) reader.loadConfigXML(definition, this, GameConfig.fileName(definitionKey));
       const contentKey = `${GameConfig.CONTENT_KEY}${n}`;
       const content = cache.getXML(contentKey);
-      if (content) XmlParser.loadContentXML(content, this, GameConfig.fileName(contentKey));
+      if (content) reader.loadContentXML(content, this, GameConfig.fileName(contentKey));
     }
     const sharedDefinition = cache.getXML(GameConfig.SHARED_DEFINITION_KEY);
     if (sharedDefinition) {
-      XmlParser.loadConfigXML(sharedDefinition, this, GameConfig.fileName(GameConfig.SHARED_DEFINITION_KEY));
+      reader.loadConfigXML(sharedDefinition, this, GameConfig.fileName(GameConfig.SHARED_DEFINITION_KEY));
     }
     const sharedContent = cache.getXML(GameConfig.SHARED_CONTENT_KEY);
-    if (sharedContent)
-      XmlParser.loadContentXML(sharedContent, this, GameConfig.fileName(GameConfig.SHARED_CONTENT_KEY));
+    if (sharedContent) reader.loadContentXML(sharedContent, this, GameConfig.fileName(GameConfig.SHARED_CONTENT_KEY));
 
     const preloader = cache.getXML(GameConfig.PRELOADER_KEY);
     if (preloader) {
-      XmlParser.assertParsed(preloader, GameConfig.fileName(GameConfig.PRELOADER_KEY));
+      reader.assertParsed(preloader, GameConfig.fileName(GameConfig.PRELOADER_KEY));
       const list = preloader.getElementsByTagName('preloaderAssets')[0];
-      if (list) XmlParser.parseAssetItemNode(list, this);
+      if (list) reader.parseAssetItemNode(list, this);
     }
     const styles = cache.getXML(GameConfig.TEXT_STYLES_KEY);
-    if (styles) this.textStyles = XmlParser.readTextStyles(styles, GameConfig.fileName(GameConfig.TEXT_STYLES_KEY));
+    if (styles) this.textStyles = reader.readTextStyles(styles, GameConfig.fileName(GameConfig.TEXT_STYLES_KEY));
     for (const key of GameConfig.SCREEN_DEFINITION_KEYS) {
       const screen = cache.getXML(key);
       if (!screen) continue;
-      XmlParser.assertParsed(screen, GameConfig.fileName(key));
+      reader.assertParsed(screen, GameConfig.fileName(key));
       const root = screen.getElementsByTagName('screenAssets')[0];
-      if (root) XmlParser.parseLevelAssetNodes(root, this);
+      if (root) reader.parseLevelAssetNodes(root, this);
     }
     for (const list of Object.values(this.screenAssets)) this.applyTextStyles(list);
   }
@@ -162,21 +189,21 @@ export default class GameConfig {
   }
 
   getCurrentGameSettings(): ConfigRecord {
-    const model = GameServices.Model;
+    const model = this.progress;
     return this.gameSettings[model.getLevel()][model.getDifficultyId()];
   }
 
   /** The shared level properties when `shared` is true, else the current level's. */
   getCurrentLevelProperty(shared = false): ConfigRecord {
-    return this.levelProperties[shared ? 'shared' : GameServices.Model.getLevel()];
+    return this.levelProperties[shared ? 'shared' : this.progress.getLevel()];
   }
 
   previousLevelProperties(): ConfigRecord {
-    return this.levelProperties[GameServices.Model.getPreviousLevel()];
+    return this.levelProperties[this.progress.getPreviousLevel()];
   }
 
   getCurrentItemProperties(): Record<string, ConfigRecord> {
-    return this.itemProperties[Number(GameServices.Model.getLevel())];
+    return this.itemProperties[Number(this.progress.getLevel())];
   }
 
   getItemPropertyIDByIndex(index: number): string {
@@ -191,7 +218,7 @@ export default class GameConfig {
   }
 
   getCurrentItemPositions(): ConfigRecord[] {
-    return this.itemPositions[GameServices.Model.getLevel()];
+    return this.itemPositions[this.progress.getLevel()];
   }
 
   getPreloaderAssetPropertyByTag(tag: string): AssetProperty | undefined {
@@ -199,7 +226,7 @@ export default class GameConfig {
     for (let i = 0; i < keys.length; i++) {
       const key = this.keyAt(this.preloaderAssets, i);
       if (GameConfig.tagMatches(this.preloaderAssets[key], tag)) {
-        return GameServices.AssetProperties.Dynamic.getPropertyForItem(key);
+        return this.properties.getPropertyForItem(key);
       }
     }
     return undefined;
@@ -215,11 +242,11 @@ export default class GameConfig {
         for (const innerKey of entry.keys) {
           const inner = entry.entries[innerKey];
           if (!GameConfig.isEntryList(inner) && GameConfig.tagMatches(inner, tag)) {
-            return GameConfig.tagged(innerKey, inner);
+            return this.tagged(innerKey, inner);
           }
         }
       } else if (GameConfig.tagMatches(entry, tag)) {
-        return GameConfig.tagged(key, entry);
+        return this.tagged(key, entry);
       }
     }
     return undefined;
@@ -235,30 +262,25 @@ export default class GameConfig {
     return entry !== undefined && Array.isArray((entry as AssetEntryList).keys) && 'entries' in entry;
   }
 
-  static numberOfLevels(): number {
-    const levels = globalThis.LAUNCH_PARAMETERS?.numberOfLevels;
-    return typeof levels === 'number' && levels > 0 ? levels : 12;
-  }
-
-  /** The file behind a cache key, for messages. */
-  static fileName(key: string): string {
-    const numbered = /^(gameContent|gameDefinition)(\d+)$/.exec(key);
-    if (numbered) {
-      const file = numbered[1] === GameConfig.CONTENT_KEY ? 'content.xml' : 'gameDefinition.xml';
-      return `assets/level${numbered[2]}/${file}`;
-    }
-    if (key === GameConfig.SHARED_DEFINITION_KEY) return 'assets/sharedSettings/gameDefinition.xml';
-    if (key === GameConfig.SHARED_CONTENT_KEY) return 'assets/sharedSettings/content.xml';
-    if (key === GameConfig.PRELOADER_KEY) return 'assets/screenDefinitions/preloader.xml';
-    return `assets/screenDefinitions/${key}.xml`;
-  }
-
   private static tagMatches(item: ItemMap | undefined, tag: string | number): boolean {
     return item?.tag !== undefined && String(item.tag) === String(tag);
   }
 
-  private static tagged(key: string, item: ItemMap): TaggedAsset {
-    return { properties: GameServices.AssetProperties.Dynamic.getPropertyForItem(key), item };
+  private tagged(key: string, item: ItemMap): TaggedAsset {
+    return { properties: this.properties.getPropertyForItem(key), item };
+  }
+
+  private get links(): ConfigLinks {
+    if (!this._links) throw new Error('The configuration store was set up without its registry and progress model');
+    return this._links;
+  }
+
+  private get properties(): PropertyRegistry {
+    return this.links.properties;
+  }
+
+  private get progress(): PlayedLevel {
+    return this.links.progress();
   }
 
   private clear(): void {

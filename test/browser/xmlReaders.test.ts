@@ -1,9 +1,6 @@
 import GameConfig from 'config/gameConfig';
 import XmlParser from 'project/boot/xmlParser';
-import { describe, expect, it, vi } from 'vitest';
-
-// The readers need the hub only for the registry, which game definitions never touch.
-vi.mock('project/boot/gameServices', () => ({ default: {} }));
+import { describe, expect, it } from 'vitest';
 
 // Chromium's own XML parser: white-space nodes, comments and malformed files as the game meets them.
 function definition(levelBody: string): GameConfig {

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { FONT_SUFFIXES } from 'project/boot/preloadHelper';
+import DataFiles from 'config/dataFiles';
 import type { DataCheck } from '../check';
 import { type DataTree, type ItemEntry, LANGUAGES } from '../dataTree';
 import { defaultAnimationOf, describeItem } from '../lookups';
@@ -34,7 +34,7 @@ export function builtFilesOf(item: ItemEntry): { files: string[]; anyOf?: string
     case 'sound':
       return { files: [`assets/${base(path)}.mp3`, `assets/${base(path)}.ogg`] };
     case 'webfont':
-      return { files: [], anyOf: FONT_SUFFIXES.map((suffix) => `assets/assets/${path}${suffix}`) };
+      return { files: [], anyOf: DataFiles.FONT_SUFFIXES.map((suffix) => `assets/assets/${path}${suffix}`) };
     default:
       return { files: [] };
   }

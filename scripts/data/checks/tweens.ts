@@ -1,5 +1,5 @@
 import GameConfig, { type AssetEntryList } from 'config/gameConfig';
-import { isKnownEase } from 'engine/eases';
+import { isKnownEase } from 'engine/easeNames';
 import type { TweenMap } from 'zq/assets/properties/propertyTypes';
 import type { DataCheck } from '../check';
 import { describeItem } from '../lookups';

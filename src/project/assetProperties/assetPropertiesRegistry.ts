@@ -6,9 +6,10 @@ export default class AssetPropertiesRegistry {
   readonly game: EngineGame;
   private readonly _dynamicAssetProperties: DynamicAssetProperties;
 
-  constructor(game: EngineGame) {
+  /** `currentLevel` is the level being played, whose own records a look-up prefers. */
+  constructor(game: EngineGame, currentLevel?: () => number) {
     this.game = game;
-    this._dynamicAssetProperties = new DynamicAssetProperties(game);
+    this._dynamicAssetProperties = new DynamicAssetProperties(game, currentLevel);
   }
 
   get Dynamic(): DynamicAssetProperties {

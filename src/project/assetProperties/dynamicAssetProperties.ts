@@ -1,5 +1,4 @@
 import type EngineGame from 'engine/engineGame';
-import GameServices from 'project/boot/gameServices';
 import AbstractProperty from 'zq/assets/properties/abstractProperty';
 import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
 
@@ -18,7 +17,11 @@ export default class DynamicAssetProperties extends AbstractProperty {
   declare private _levelOfLatest: Map<string, string>;
   declare private _levelProperties: Map<string, Map<string, AssetProperty>>;
 
-  constructor(game: EngineGame) {
+  /** `currentLevel` tells which level's own records a look-up prefers. */
+  constructor(
+    game: EngineGame,
+    private readonly currentLevel: () => number = () => 0,
+  ) {
     super(game);
   }
 
@@ -53,7 +56,7 @@ export default class DynamicAssetProperties extends AbstractProperty {
     const latest = this._loadedProperties.get(key);
     const latestLevel = this._levelOfLatest.get(key);
     if (latest === undefined || latestLevel === undefined) return latest;
-    const current = String(DynamicAssetProperties.currentLevel());
+    const current = String(this.currentLevel());
     if (latestLevel === current) return latest;
     return this._levelProperties.get(current)?.get(key) ?? latest;
   }
@@ -61,10 +64,5 @@ export default class DynamicAssetProperties extends AbstractProperty {
   /** A given level's own record for the key, without looking at the current level. */
   getPropertyForLevelItem(levelId: number | string, key: string): AssetProperty | undefined {
     return this._levelProperties.get(String(levelId))?.get(key);
-  }
-
-  /** Level 0 until the progress model exists (the start-up run loads the first level). */
-  private static currentLevel(): number {
-    return GameServices.requiresSetup() ? 0 : GameServices.Model.getLevel();
   }
 }

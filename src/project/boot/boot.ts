@@ -1,3 +1,4 @@
+import DataFiles from 'config/dataFiles';
 import GameConfig, { MIN_HEIGHT, MIN_WIDTH } from 'config/gameConfig';
 import type { DeviceFlags } from 'engine/scale';
 import Signal from 'engine/signal';
@@ -22,7 +23,7 @@ export type MuteReason = 'hidden' | 'orientation' | 'fullScreen';
 /** The particle effects of the engine, once Boot has added them. */
 export let particles: unknown = null;
 /** Base names of the screen-definition files, which are also their cache keys. */
-export const screenDefinitionKeys: readonly string[] = GameConfig.SCREEN_DEFINITION_KEYS;
+export const screenDefinitionKeys: readonly string[] = DataFiles.SCREEN_DEFINITION_KEYS;
 /** The iOS 8 full-screen prompt showed (the game pauses) and went again (it resumes). */
 export const gameLeftFullScreen = new Signal();
 export const fullScreenRestored = new Signal();
@@ -96,8 +97,7 @@ export default class Boot extends AbstractView {
 
   /** "lang_" and the page's language code. */
   static languageFolder(): string {
-    const lang = globalThis.yund?.lang;
-    return `lang_${typeof lang === 'string' && lang !== '' ? lang : 'en'}`;
+    return DataFiles.languageFolder();
   }
 
   get device(): DeviceFlags {

@@ -2,6 +2,7 @@ import Colours from 'config/colours';
 import GameConfig from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
+import XmlParser from 'project/boot/xmlParser';
 import GameModel from 'project/game/minigameBase/gameModel';
 import CMS from 'zq/cms/CMS';
 import SoundManager from 'zq/sound/soundManager';
@@ -25,9 +26,14 @@ class GameServices {
 
   createCoreServices(game: EngineGame): void {
     this.game = game;
-    this._assetProperties = new AssetPropertiesRegistry(game);
+    // Level 0 until the progress model exists: the start-up run loads the first level.
+    this._assetProperties = new AssetPropertiesRegistry(game, () => (this.requiresSetup() ? 0 : this.Model.getLevel()));
     this._config = new GameConfig();
-    this._config.setup(game);
+    this._config.setup(game, {
+      reader: XmlParser,
+      properties: this._assetProperties.Dynamic,
+      progress: () => this.Model,
+    });
     this._soundManager = new SoundManager(game);
     this._cms = new CMS(game);
     this._math = new MathUtils();

@@ -1,6 +1,6 @@
+import DataFiles from 'config/dataFiles';
 import GameConfig, { type AssetEntryList } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
-import Boot, { screenDefinitionKeys } from 'project/boot/boot';
 import GameServices from 'project/boot/gameServices';
 import AssetPack from 'zq/assets/assetPack';
 import type { ItemMap } from 'zq/assets/properties/propertyTypes';
@@ -12,8 +12,6 @@ export interface ProgressDisplay {
 
 /** A font path carrying this is a font file to load like any other item, not a family to declare. */
 export const HOSTED_FONT_MARKER = '@hosted';
-/** Font files beside a family's path, in the order the page tries them. */
-export const FONT_SUFFIXES: readonly string[] = ['.woff2', '.woff', '.ttf'];
 
 /**
  * Queues the files the loading screen loads: every asset item below an XML element of the data,
@@ -40,7 +38,7 @@ export default class PreloadHelper {
 
   /** Queues the assets of every screen definition. */
   loadScreenAssets(): void {
-    for (const key of screenDefinitionKeys) {
+    for (const key of DataFiles.SCREEN_DEFINITION_KEYS) {
       const doc = this.game.cache.getXML(key);
       for (const screen of Array.from(doc?.getElementsByTagName('screen') ?? [])) this.loadAssetsInFromNode(screen);
     }
@@ -85,7 +83,13 @@ export default class PreloadHelper {
       if (type === 'spine') {
         load.skeleton(key, `${assetFolder}/${path}`);
       } else if (item.getAttribute('localised')) {
-        const pack = AssetPack.createXMLAssetPack(key, item, gamePath(), `${gamePath()}${Boot.languageFolder()}`, path);
+        const pack = AssetPack.createXMLAssetPack(
+          key,
+          item,
+          DataFiles.gamePath(),
+          `${DataFiles.gamePath()}${DataFiles.languageFolder()}`,
+          path,
+        );
         load.pack(key, pack);
       } else {
         load.pack(key, AssetPack.createXMLAssetPack(key, item, 'assets', assetFolder, path));
@@ -116,7 +120,7 @@ export default class PreloadHelper {
     const base = `${PreloadHelper.assetFolder()}/${path}`;
     this.game.load.webFont(
       family,
-      FONT_SUFFIXES.map((suffix) => base + suffix),
+      DataFiles.FONT_SUFFIXES.map((suffix) => base + suffix),
     );
     PreloadHelper.loadedFonts.push(family);
   }
@@ -175,8 +179,4 @@ function childText(element: Element, name: string): string | null {
 
 function sameValue(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
-}
-
-function gamePath(): string {
-  return globalThis.LAUNCH_PARAMETERS?.gamePath ?? '';
 }

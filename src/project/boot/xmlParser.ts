@@ -220,14 +220,15 @@
  * "loadingBar" are what the loading screen asks for.
  */
 
-import GameConfig, {
-  type AssetEntryList,
-  type ChanceValue,
-  type ClipEntry,
-  type ConfigRecord,
-  type ConfigValue,
+import type {
+  AssetEntryList,
+  ChanceValue,
+  ClipEntry,
+  ConfigRecord,
+  ConfigValue,
+  default as GameConfig,
+  PropertyRegistry,
 } from 'config/gameConfig';
-import GameServices from 'project/boot/gameServices';
 import ImageProperties from 'zq/assets/properties/imageProperties';
 import ParticleProperties from 'zq/assets/properties/particleProperties';
 import type {
@@ -254,13 +255,22 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 const HEX = /^0x[0-9a-f]+$/i;
 /** Spot fields that hold a list of animation clips. */
 const CLIP_LISTS = new Set(['animationToPlaySuccess', 'animationToPlayFailure']);
+/** Per-level switches, and the value a malformed one reads as. */
+const SWITCH_DEFAULTS: Readonly<Record<string, boolean>> = {
+  debugMode: false,
+  isTimed: true,
+  showScore: true,
+};
 
 class XmlParser {
+  /** Where the records the readers make are filed; the configuration store hands it over in its set-up. */
+  registry: PropertyRegistry | null = null;
+
   // ----- documents ---------------------------------------------------------------------------
 
   /** Parses XML text; throws naming the file when it is not well-formed. */
-  parseDocument(text: string, fileName: string): Document {
-    const doc = new DOMParser().parseFromString(text, 'text/xml');
+  parseDocument(text: string, fileName: string, parser: DOMParser = new DOMParser()): Document {
+    const doc = parser.parseFromString(text, 'text/xml');
     this.assertParsed(doc, fileName);
     return doc;
   }
@@ -385,7 +395,7 @@ class XmlParser {
     try {
       table[levelId] = JSON.parse(text);
     } catch {
-      const fallback = GameConfig.SWITCH_DEFAULTS[name];
+      const fallback = SWITCH_DEFAULTS[name];
       console.warn(
         `XML file "${fileName}": <${name}> "${text}" is not a valid value` +
           (fallback === undefined ? '; skipped' : `; read as ${fallback}`),
@@ -507,7 +517,7 @@ class XmlParser {
         levelId !== undefined && levelId !== 'shared' && this.isNumberText(levelId)
           ? this.toNumber(levelId)
           : undefined;
-      GameServices.AssetProperties.Dynamic.setPropertyForItem(key, record, levelScope);
+      this.filing.setPropertyForItem(key, record, levelScope);
     }
     this.appendEntry(target, parent, key, map);
   }
@@ -721,6 +731,11 @@ class XmlParser {
       default:
         return undefined;
     }
+  }
+
+  private get filing(): PropertyRegistry {
+    if (!this.registry) throw new Error('The XML readers have no asset property registry to file records in');
+    return this.registry;
   }
 
   private appendEntry(target: AssetTarget, parent: Element, key: string, entry: ItemMap | AssetEntryList): void {

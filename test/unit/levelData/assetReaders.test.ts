@@ -1,22 +1,20 @@
 import GameConfig, { type AssetEntryList } from 'config/gameConfig';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
 import XmlParser from 'project/boot/xmlParser';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type ImageProperties from 'zq/assets/properties/imageProperties';
 import type { ItemMap } from 'zq/assets/properties/propertyTypes';
 import type SpriteProperties from 'zq/assets/properties/spriteProperties';
-import { stubHub } from './stubHub';
+import { played } from './played';
 import { fixture, gameWithXml, xml } from './xmlFixtures';
-
-vi.mock('project/boot/gameServices', async () => ({ default: (await import('./stubHub')).stubHub }));
 
 let registry: AssetPropertiesRegistry;
 let store: GameConfig;
 
 beforeEach(() => {
-  registry = new AssetPropertiesRegistry(gameWithXml({}));
-  stubHub.registry = registry;
-  stubHub.model = undefined;
+  registry = new AssetPropertiesRegistry(gameWithXml({}), played.level);
+  XmlParser.registry = registry.Dynamic;
+  played.reset();
   store = new GameConfig();
 });
 

@@ -1,24 +1,21 @@
 import GameConfig, { type AssetEntryList } from 'config/gameConfig';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type ImageProperties from 'zq/assets/properties/imageProperties';
 import type { ItemMap } from 'zq/assets/properties/propertyTypes';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
-import { stubHub } from './stubHub';
+import { links, played } from './played';
 import { fixtureCache, gameWithXml, xml } from './xmlFixtures';
-
-vi.mock('project/boot/gameServices', async () => ({ default: (await import('./stubHub')).stubHub }));
 
 let config: GameConfig;
 let registry: AssetPropertiesRegistry;
 
 function boot(docs: Record<string, Document> = fixtureCache()): void {
   const game = gameWithXml(docs);
-  registry = new AssetPropertiesRegistry(game);
-  stubHub.registry = registry;
-  stubHub.model = undefined;
+  registry = new AssetPropertiesRegistry(game, played.level);
+  played.reset();
   config = new GameConfig();
-  config.setup(game);
+  config.setup(game, links(registry));
   config.parseAllXml();
 }
 
@@ -33,14 +30,14 @@ describe('look-ups for the current level and difficulty', () => {
     [1, 'easy', 40, 200],
     [1, 'hard', 30, 200],
   ])('level %i %s: duration %i, target %i', (level, difficulty, duration, target) => {
-    stubHub.play(level, difficulty);
+    played.play(level, difficulty);
     const settings = config.getCurrentGameSettings();
     expect(settings.gameDuration).toBe(duration);
     expect(settings.targetScore).toBe(target);
   });
 
   it('serves each level its own settings as read', () => {
-    stubHub.play(0, 'easy');
+    played.play(0, 'easy');
     expect(config.getCurrentGameSettings()).toEqual({
       gameDuration: 40,
       targetScore: 150,
@@ -48,12 +45,12 @@ describe('look-ups for the current level and difficulty', () => {
       pointsToRemoveIfIncorrectGuess: -50,
       timeBonusPopupShowsTime: 'false',
     });
-    stubHub.play(1, 'hard');
+    played.play(1, 'hard');
     expect(config.getCurrentGameSettings().iconBarHidePosition).toEqual({ x: 513, y: -67 });
   });
 
   it('gives the shared level properties whatever the level, else the current or previous level’s', () => {
-    stubHub.play(1, 'easy', 0);
+    played.play(1, 'easy', 0);
     const shared = config.getCurrentLevelProperty(true);
     expect(shared.iconBarPosition).toEqual({ x: 500.5, y: 535 });
     expect(shared.feedbackArea).toEqual({ x: 318, y: 220, width: 500, height: 200 });
@@ -66,7 +63,7 @@ describe('look-ups for the current level and difficulty', () => {
     expect(config.getCurrentLevelProperty().bgImage).toBe('bg_level2');
     expect(config.getCurrentLevelProperty().itemsToHideBehind).toEqual({});
     expect(config.previousLevelProperties().bgImage).toBe('bg');
-    stubHub.play(0);
+    played.play(0);
     expect(config.getCurrentLevelProperty().characters).toEqual({
       character_0: {
         name: 'lorvi_right',
@@ -82,7 +79,7 @@ describe('look-ups for the current level and difficulty', () => {
   });
 
   it('gives the current item properties and their ids', () => {
-    stubHub.play(0);
+    played.play(0);
     expect(config.getCurrentItemProperties()['0']).toMatchObject({
       itemRange: '1,3',
       score: 50,
@@ -91,18 +88,18 @@ describe('look-ups for the current level and difficulty', () => {
     });
     expect(config.allItemIds()).toEqual(['0']);
     expect(config.getItemPropertyIDByIndex(0)).toBe('0');
-    stubHub.play(1);
+    played.play(1);
     expect(config.getCurrentItemProperties()['0'].itemRange).toBe('1,2');
   });
 
   it('gives the current level’s spots in order', () => {
-    stubHub.play(0);
+    played.play(0);
     expect(config.getCurrentItemPositions()).toEqual([
       { items: 1, position: { x: 120, y: 340 }, depth: 4 },
       { items: 2, position: { x: 300, y: 200 }, depth: 0, scale: { x: 1, y: 1 } },
       { items: 3, position: { x: 700, y: 420 }, depth: 10 },
     ]);
-    stubHub.play(1);
+    played.play(1);
     expect(config.getCurrentItemPositions().map((spot) => spot.items)).toEqual([['1', '2'], '']);
   });
 
@@ -147,10 +144,10 @@ describe('screen items by tag', () => {
 
 describe('records of ids that several levels declare', () => {
   it('serves every level its own record under the same look-up key', () => {
-    stubHub.play(0);
+    played.play(0);
     expect(url('item_1')).toBe('game/assets/level1/items/item_1.png');
     expect(url('itemicon_2')).toBe('game/assets/level1/carousel/itemicon_X.png');
-    stubHub.play(1);
+    played.play(1);
     expect(url('item_1')).toBe('game/assets/level2/items/item_1.png');
     expect(url('itemicon_2')).toBe('game/assets/level2/carousel/itemicon_X.png');
     // Level 2 declares two icons only: the third is the one level 1 declared.
@@ -162,7 +159,7 @@ describe('records of ids that several levels declare', () => {
   });
 
   it('keeps the shared record of a name the shared content declares after a level', () => {
-    stubHub.play(0);
+    played.play(0);
     const music = registry.Dynamic.getPropertyForItem('gameMusic') as SoundProperties;
     expect([music.volume, music.loop]).toEqual([0.8, true]);
     expect(registry.Dynamic.getPropertyForLevelItem(0, 'gameMusic')?.properties.url).toBe('audio/music/level1.mp3');

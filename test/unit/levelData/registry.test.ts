@@ -1,18 +1,16 @@
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import SoundProperties from 'zq/assets/properties/soundProperties';
-import { stubHub } from './stubHub';
+import { played } from './played';
 import { gameWithXml } from './xmlFixtures';
-
-vi.mock('project/boot/gameServices', async () => ({ default: (await import('./stubHub')).stubHub }));
 
 const game = gameWithXml({});
 const sound = (url: string) => new SoundProperties({ url }, 'gameMusic');
 let registry: AssetPropertiesRegistry;
 
 beforeEach(() => {
-  registry = new AssetPropertiesRegistry(game);
-  stubHub.model = undefined;
+  registry = new AssetPropertiesRegistry(game, played.level);
+  played.reset();
 });
 
 describe('asset property registry', () => {
@@ -36,12 +34,12 @@ describe('asset property registry', () => {
     dynamic.setPropertyForItem('item_1', sound('two.png'), 1);
     dynamic.setPropertyForItem('gameMusic', sound('level.mp3'), 0);
     dynamic.setPropertyForItem('gameMusic', sound('shared.mp3'));
-    stubHub.play(0);
+    played.play(0);
     expect(dynamic.getPropertyForItem('item_1')?.properties.url).toBe('one.png');
     expect(dynamic.getPropertyForItem('gameMusic')?.properties.url).toBe('shared.mp3');
-    stubHub.play(1);
+    played.play(1);
     expect(dynamic.getPropertyForItem('item_1')?.properties.url).toBe('two.png');
-    stubHub.play(5);
+    played.play(5);
     expect(dynamic.getPropertyForItem('item_1')?.properties.url).toBe('two.png');
     expect(dynamic.getPropertyForLevelItem(0, 'item_1')?.properties.url).toBe('one.png');
   });

@@ -3,13 +3,11 @@ import { resolve } from 'node:path';
 import GameConfig from 'config/gameConfig';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
 import XmlParser from 'project/boot/xmlParser';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type ImageProperties from 'zq/assets/properties/imageProperties';
 import type { ItemMap } from 'zq/assets/properties/propertyTypes';
-import { stubHub } from './stubHub';
+import { links, played } from './played';
 import { gameWithXml } from './xmlFixtures';
-
-vi.mock('project/boot/gameServices', async () => ({ default: (await import('./stubHub')).stubHub }));
 
 // The served data tree, read the way Boot caches it. Checks what every level must provide.
 const assets = resolve(process.cwd(), 'public/assets');
@@ -33,11 +31,10 @@ beforeAll(() => {
   for (const key of GameConfig.SCREEN_DEFINITION_KEYS) docs[key] = read(`screenDefinitions/${key}.xml`);
   docs[GameConfig.TEXT_STYLES_KEY] = read('screenDefinitions/textStyles.xml');
   const game = gameWithXml(docs);
-  registry = new AssetPropertiesRegistry(game);
-  stubHub.registry = registry;
-  stubHub.model = undefined;
+  registry = new AssetPropertiesRegistry(game, played.level);
+  played.reset();
   config = new GameConfig();
-  config.setup(game);
+  config.setup(game, links(registry));
   config.parseAllXml();
 });
 
@@ -98,7 +95,7 @@ describe('the shipped data tree', () => {
     expect(levels[0]).toBe(1);
     for (const n of levels) {
       for (const difficulty of ['easy', 'hard']) {
-        stubHub.play(n - 1, difficulty);
+        played.play(n - 1, difficulty);
         const settings = config.getCurrentGameSettings();
         expect(typeof settings.gameDuration, `level ${n} ${difficulty}`).toBe('number');
         expect(typeof settings.targetScore, `level ${n} ${difficulty}`).toBe('number');
@@ -117,7 +114,7 @@ describe('the shipped data tree', () => {
   });
 
   it('reads level 1 and the shared settings as the game expects', () => {
-    stubHub.play(0, 'hard');
+    played.play(0, 'hard');
     expect([config.getCurrentGameSettings().gameDuration, config.getCurrentGameSettings().targetScore]).toEqual([
       30, 150,
     ]);

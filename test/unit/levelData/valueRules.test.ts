@@ -1,10 +1,7 @@
 import GameConfig from 'config/gameConfig';
 import XmlParser from 'project/boot/xmlParser';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubHub } from './stubHub';
+import { describe, expect, it, vi } from 'vitest';
 import { xml } from './xmlFixtures';
-
-vi.mock('project/boot/gameServices', async () => ({ default: (await import('./stubHub')).stubHub }));
 
 function definition(levelBody: string, id = '0'): Document {
   return xml(`<GameConfig><gameSpecific><level id="${id}">${levelBody}</level></gameSpecific></GameConfig>`);
@@ -36,10 +33,6 @@ function setting(element: string): unknown {
 function spotField(element: string): unknown {
   return read(`<itemPositions>\n<spot>\n${element}\n</spot>\n</itemPositions>`).itemPositions[0][0].v;
 }
-
-beforeEach(() => {
-  stubHub.model = undefined;
-});
 
 describe('value rules of the game definitions', () => {
   it.each([
