@@ -61,6 +61,15 @@ export default class Input {
     };
   }
 
+  /** While set, no pointer reaches any object or listener: a message covers the game. */
+  get blocked(): boolean {
+    return !this._plugin.enabled;
+  }
+
+  set blocked(on: boolean) {
+    this._plugin.enabled = !on;
+  }
+
   get activePointer(): PointerState {
     const p = this._plugin.activePointer;
     return { x: p.worldX, y: p.worldY, isDown: p.isDown };

@@ -275,12 +275,15 @@ export default class Boot extends AbstractView {
     this.muteFor('orientation');
     const holder = this.game.holder;
     if (holder) holder.style.visibility = 'hidden';
+    // The engine hears taps on the whole page, the message's too: none may reach the hidden game.
+    this.game.input.blocked = true;
   }
 
   hideOrientationMessage(): void {
     if (this._errorMsgDiv) showElement(this._errorMsgDiv, false);
     const holder = this.game.holder;
     if (holder) holder.style.visibility = '';
+    this.game.input.blocked = false;
     this.unmuteFor('orientation');
   }
 
