@@ -310,7 +310,17 @@ export default class YundSetup {
     const name = ['requestFullscreen', 'webkitRequestFullscreen', 'mozRequestFullScreen', 'msRequestFullscreen'].find(
       (n) => isFn(root[n]),
     );
-    if (name) this.ignoreRefusal((root[name] as Fn).call(root));
+    if (!name) return;
+    const asked = (root[name] as Fn).call(root);
+    if (asked instanceof Promise) asked.catch((error) => this.fullscreenRefused(error));
+  }
+
+  /** The web view said no: the log says so, and the prompt stays for another try. */
+  private fullscreenRefused(error: unknown): void {
+    this.utils.printLog(`fullscreen refused: ${error instanceof Error ? error.message : String(error)}`);
+    if (this.timeoutVarClick !== null) clearTimeout(this.timeoutVarClick);
+    this.timeoutVarClick = null;
+    this.showFsOverlay();
   }
 
   exitFullscreen(): void {
@@ -529,10 +539,10 @@ export default class YundSetup {
 
   manageListener(): void {
     if (this.fsControlsCheck) {
-      this.utils.emulateSingleEvent(this.fsOverlay, 'click', 'fsOverlay', () => this.overlayListener('click'), -1);
-      if (isSet(this.rules.FSCREEN_ICON)) {
-        this.utils.emulateSingleEvent(this.zoomTap, 'click', 'fsIcon', () => this.overlayListener('click'), -1);
-      }
+      // On the release of the tap: only that carries the user activation a fullscreen request needs.
+      const tap = () => this.overlayListener('click');
+      this.utils.emulateSingleEvent(this.fsOverlay, 'release', 'fsOverlay', tap, -1);
+      if (isSet(this.rules.FSCREEN_ICON)) this.utils.emulateSingleEvent(this.zoomTap, 'release', 'fsIcon', tap, -1);
       for (const name of FULLSCREEN_EVENTS) this.listen(document, name, () => this.documentListener(name));
     }
     this.listen(window, 'resize', () => this.windowResizeListener());

@@ -23,8 +23,8 @@ function setStyles(element: HTMLElement, styles: StyleMap): void {
  */
 export default class PageHelpers {
   /** Press and release event names per emulated kind, index for index. */
-  eventStarters: Record<string, string[]> = { click: ['touchstart', 'mousedown'] };
-  eventStoppers: Record<string, string[]> = { click: ['touchend', 'mouseup'] };
+  eventStarters: Record<string, string[]> = { click: ['touchstart', 'mousedown'], release: ['touchend', 'mouseup'] };
+  eventStoppers: Record<string, string[]> = { click: ['touchend', 'mouseup'], release: [] };
   handlerStack: Record<string, { starter: Listener; stopper: Listener }> = {};
   eventLock: Record<string, string> = {};
   eventStack: ReturnType<typeof setTimeout> | null = null;

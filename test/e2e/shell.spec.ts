@@ -190,7 +190,7 @@ test('with the log set to the page overlay, the lines and the console show on th
   expect(problems).toEqual([]);
 });
 
-test('a tap on the fullscreen prompt asks for fullscreen and the prompt goes behind', async ({ browser }) => {
+test('one real tap on the fullscreen prompt gives fullscreen, the prompt goes behind', async ({ browser }) => {
   const page = await touchPage(browser);
   await page.setViewportSize({ width: 915, height: 412 });
   const problems = watch(page);
@@ -198,8 +198,79 @@ test('a tap on the fullscreen prompt asks for fullscreen and the prompt goes beh
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   const prompt = () => page.evaluate(() => document.getElementById('ylib-overlay-fscreen')!.style.zIndex);
   expect(await prompt()).toBe('5000');
+  // An evaluate hands the page a user activation for five seconds: let it lapse, so that only the tap
+  // itself (touches sent through the browser's input, as a finger's) can carry one.
+  await page.waitForTimeout(5500);
   await page.touchscreen.tap(400, 200);
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
   await expect.poll(prompt).toBe('-1');
+  expect(problems).toEqual([]);
+  await page.context().close();
+});
+
+test('a refused fullscreen request is logged and the prompt stays for another try', async ({ browser }) => {
+  const page = await touchPage(browser);
+  await page.setViewportSize({ width: 915, height: 412 });
+  // A release that no finger made carries no activation, so the browser refuses the request. It is sent
+  // by the page itself, six seconds after the title, when no evaluate of the test can lend it one.
+  await page.addInitScript(() => {
+    const look = () => {
+      const game = (window as unknown as { game?: { stateKey?: string } }).game;
+      if (game?.stateKey !== 'TitleView') {
+        setTimeout(look, 100);
+        return;
+      }
+      setTimeout(() => {
+        document.getElementById('ylib-overlay-fscreen')?.dispatchEvent(new Event('touchend', { bubbles: true }));
+      }, 6000);
+    };
+    look();
+  });
+  const refused = page.waitForEvent('console', {
+    predicate: (m) => m.text().includes('fullscreen refused'),
+    timeout: 45000,
+  });
+  await page.goto('/?tin=no');
+  await refused;
+  const state = () =>
+    page.evaluate(() => ({
+      fullscreen: document.fullscreenElement !== null,
+      prompt: document.getElementById('ylib-overlay-fscreen')!.style.zIndex,
+    }));
+  // The follow-up step after a tap comes 500 ms later: the prompt must still be there after it.
+  await page.waitForTimeout(800);
+  expect(await state()).toEqual({ fullscreen: false, prompt: '5000' });
+  await page.context().close();
+});
+
+test('while the rotate message shows, taps on it never reach the game', async ({ browser }) => {
+  const page = await touchPage(browser);
+  const problems = watch(page);
+  await page.goto('/?tin=no');
+  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await page.waitForTimeout(1200);
+  // Where the hidden title's play button lies on the page.
+  const spot = await page.evaluate(() => {
+    const view = (window as unknown as Win).game.engine.state.current;
+    const bounds = view.playButton.button.getBounds();
+    const box = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: box.left + (bounds.centerX / 1024) * box.width, y: box.top + (bounds.centerY / 600) * box.height };
+  });
+  expect(await page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display)).toBe('block');
+  await page.touchscreen.tap(spot.x, spot.y);
+  await page.waitForTimeout(1500);
+  expect(await stateKey(page)).toBe('TitleView');
+  // Turned the right way, the same tap plays.
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.waitForTimeout(600);
+  const landscape = await page.evaluate(() => {
+    const view = (window as unknown as Win).game.engine.state.current;
+    const bounds = view.playButton.button.getBounds();
+    const box = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: box.left + (bounds.centerX / 1024) * box.width, y: box.top + (bounds.centerY / 600) * box.height };
+  });
+  await page.touchscreen.tap(landscape.x, landscape.y);
+  await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
   expect(problems).toEqual([]);
   await page.context().close();
 });
