@@ -230,17 +230,36 @@ describe('resizes and the orientation lock', () => {
 });
 
 describe('fullscreen prompt', () => {
-  it('an Android browser gets the prompt in the fixed size; a tap asks for fullscreen and hides it', () => {
-    const request = vi.fn(() => Promise.reject(new Error('refused')));
+  it('an Android browser gets the prompt in the fixed size; the release of a tap asks for fullscreen and hides it', async () => {
+    const request = vi.fn(() => Promise.resolve());
     Object.defineProperty(document.documentElement, 'requestFullscreen', { value: request, configurable: true });
     const ready = stage({ ua: UA.androidChrome, platform: 'Linux armv8l' }).ready;
     expect(ready).toHaveBeenCalledTimes(1);
     const prompt = document.getElementById('ylib-overlay-fscreen') as HTMLElement;
     expect([prompt.style.width, prompt.style.height, prompt.style.zIndex]).toEqual(['100%', '100%', '5000']);
+    // The press carries no user activation: only the release may ask.
     prompt.dispatchEvent(new Event('touchstart'));
+    expect(request).not.toHaveBeenCalled();
+    prompt.dispatchEvent(new Event('touchend'));
     expect(request).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
     vi.advanceTimersByTime(500);
     expect([prompt.style.display, prompt.style.zIndex]).toEqual(['none', '-1']);
+    Reflect.deleteProperty(document.documentElement, 'requestFullscreen');
+  });
+
+  it('a refused request is logged and the prompt stays up', async () => {
+    const request = vi.fn(() => Promise.reject(new Error('Permissions check failed')));
+    Object.defineProperty(document.documentElement, 'requestFullscreen', { value: request, configurable: true });
+    const { setup } = stage({ ua: UA.androidChrome, platform: 'Linux armv8l' });
+    const log = vi.spyOn(setup.utils, 'printLog');
+    const prompt = document.getElementById('ylib-overlay-fscreen') as HTMLElement;
+    prompt.dispatchEvent(new Event('touchend'));
+    await Promise.resolve();
+    await Promise.resolve();
+    vi.advanceTimersByTime(500);
+    expect(log).toHaveBeenCalledWith('fullscreen refused: Permissions check failed');
+    expect(prompt.style.zIndex).toBe('5000');
     Reflect.deleteProperty(document.documentElement, 'requestFullscreen');
   });
 
