@@ -8,43 +8,51 @@ export type LangCode = 'en' | 'es' | 'fr' | 'it' | 'de';
 /** Words drawn into the localised pictures, per language. */
 export const WORDS: Record<
   LangCode,
-  { name: string; second: string; tagline: string; wellDone: string; rotate: string; swipe: string }
+  {
+    /** The game's name as the strings' "gameTitle" gives it, in reading order; `big` is the line drawn large. */
+    title: string[];
+    big: number;
+    tagline: string;
+    wellDone: string;
+    rotate: string;
+    swipe: string;
+  }
 > = {
   en: {
-    name: 'Zindar',
-    second: 'Search',
+    title: ['Zindar', 'Search'],
+    big: 0,
     tagline: "Find what's hidden!",
     wellDone: 'Well done!',
     rotate: 'Please turn your device',
     swipe: 'Swipe up',
   },
   es: {
-    name: 'Zindar',
-    second: 'Búsqueda',
+    title: ['Búsqueda en', 'Zindar'],
+    big: 1,
     tagline: '¡Encuentra lo escondido!',
     wellDone: '¡Bien hecho!',
     rotate: 'Gira tu dispositivo',
     swipe: 'Desliza hacia arriba',
   },
   fr: {
-    name: 'Zindar',
-    second: 'Recherche',
+    title: ['Recherche à', 'Zindar'],
+    big: 1,
     tagline: 'Trouve ce qui est caché !',
     wellDone: 'Bravo !',
     rotate: 'Tourne ton appareil',
     swipe: 'Glisse vers le haut',
   },
   it: {
-    name: 'Zindar',
-    second: 'Ricerca',
+    title: ['Ricerca a', 'Zindar'],
+    big: 1,
     tagline: 'Trova ciò che è nascosto!',
     wellDone: 'Ben fatto!',
     rotate: 'Ruota il dispositivo',
     swipe: 'Scorri verso l’alto',
   },
   de: {
-    name: 'Zindar',
-    second: 'Suche',
+    title: ['Zindar-', 'Suche'],
+    big: 0,
     tagline: 'Finde das Versteckte!',
     wellDone: 'Gut gemacht!',
     rotate: 'Bitte dreh dein Gerät',
@@ -90,8 +98,15 @@ export function logo(lang: LangCode, w: number, h: number): Svg {
   s.line(gx + gr * 0.7, gy + gr * 0.7, gx + gr * 1.35, gy + gr * 1.35, P.wood, h * 0.06);
   s.circle(gx, gy, gr, { fill: light(P.sky, 0.4), shade: 'r', line: P.ink, lw: h * 0.06 });
   s.circle(gx, gy, gr, { fill: 'none', line: P.gold, lw: h * 0.03 });
-  lettering(s, words.name, w * 0.46, h * 0.56, h * 0.58, w * 0.84, P.honey);
-  lettering(s, words.second, w * 0.5, h * 0.9, h * 0.3, w * 0.7, P.coral);
+  const [first, second] = words.title;
+  if (words.big === 0) {
+    lettering(s, first, w * 0.46, h * 0.56, h * 0.58, w * 0.84, P.honey);
+    lettering(s, second, w * 0.5, h * 0.9, h * 0.3, w * 0.7, P.coral);
+  } else {
+    // The small words lead, left of the glass; the name follows large below them.
+    lettering(s, first, w * 0.4, h * 0.3, h * 0.28, w * 0.6, P.coral);
+    lettering(s, second, w * 0.46, h * 0.86, h * 0.58, w * 0.84, P.honey);
+  }
   return s;
 }
 

@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findObject } from '../../../content/objects/catalogue';
 import { propFor } from '../../../content/scenes/props';
+import { WORDS } from '../../../content/ui/lettering';
 import { packAtlas } from '../../../scripts/content/atlas';
 import { readDataTree } from '../../../scripts/content/dataTree';
 import { readNotes } from '../../../scripts/content/notes';
@@ -193,4 +194,14 @@ describe('masks line up with their scene', () => {
       expect(diff / n).toBeLessThan(6);
     }
   }, 30000);
+});
+
+describe('localised pictures', () => {
+  it('write the game under the one name its texts give it, in every language', () => {
+    for (const [language, words] of Object.entries(WORDS)) {
+      const strings = JSON.parse(readFileSync(join(process.cwd(), `public/lang_${language}/strings.json`), 'utf8'));
+      const logo = words.title.join(' ').replace('- ', '-').toLocaleUpperCase(language);
+      expect(logo, language).toBe(strings.gameTitle);
+    }
+  });
 });
