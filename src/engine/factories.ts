@@ -79,6 +79,14 @@ export default class Factories {
     return made;
   }
 
+  /**
+   * Cuts a text down to `width` when it is wider (a word longer than its wrap width, a missing-text
+   * marker): its canvas keeps that width, anchored as before, and what runs past is not drawn.
+   */
+  clipText(text: Phaser.GameObjects.Text, width: number): void {
+    if (text.width > width) text.setFixedSize(width, 0);
+  }
+
   bitmapText(x: number, y: number, font: string, text: string, size: number): Phaser.GameObjects.BitmapText {
     const made = new Phaser.GameObjects.BitmapText(this.scene, x, y, font, text, size);
     made.setOrigin(0, 0);

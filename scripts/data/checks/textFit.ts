@@ -32,6 +32,9 @@ const HUNG_ON_BUTTONS: { screen: string; tag: string; button: string; over: stri
 
 const TEXT_STYLES_FILE = GameConfig.fileName(GameConfig.TEXT_STYLES_KEY);
 
+/** What a styled text may still set itself: the width of the box it stands in belongs to its screen. */
+const SCREEN_OWN_FIELDS = ['maxWidth', 'offset'];
+
 const STAGE: Box = { left: 0, top: 0, right: 1024, bottom: 600 };
 
 const round = (n: number) => Math.round(n * 10) / 10;
@@ -150,7 +153,7 @@ export const textStylesCheck: DataCheck = {
           report.problem(file, where, `names the style "${name}", which ${TEXT_STYLES_FILE} lacks`);
           continue;
         }
-        const own = fields.filter((field) => field in style && field !== 'offset');
+        const own = fields.filter((field) => field in style && !SCREEN_OWN_FIELDS.includes(field));
         if (own.length > 0) report.problem(file, where, `sets ${own.join(', ')}, which its style "${name}" gives`);
       }
     }
@@ -215,8 +218,9 @@ export const textFitCheck: DataCheck = {
         if (past.length > 0) {
           fault(`runs ${past.join(', ')} of ${under ? `the writing area of ${under.path}` : 'the stage'}`);
         }
-        if (!under && laid.lines.some((_, i) => laid.lines[i] !== '' && laid.width - padding.x > wrapWidth + 0.5)) {
-          fault(`is ${round(laid.width - padding.x - wrapWidth)} px wider than its maxWidth ${wrapWidth}`);
+        // The game cuts a text wider than its wrap width (a word too long to wrap) down to it.
+        if (laid.width > wrapWidth + 0.5) {
+          fault(`is ${round(laid.width - wrapWidth)} px wider than its maxWidth ${wrapWidth}, and would be cut`);
         }
         for (const cover of over) {
           const common = shared(ink, cover.box);

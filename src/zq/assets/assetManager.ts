@@ -201,6 +201,8 @@ export default class AssetManager {
       style.strokeThickness = properties.strokeThickness;
     }
     const text = make.text(x, y, this._text(properties.text), style);
+    // The wrap width is the text's box: nothing is drawn past it, a missing-text marker neither.
+    make.clipText(text, properties.maxWidth);
     make.setAnchor(text, properties.anchor.x, properties.anchor.y);
     text.setScale(properties.scale.x, properties.scale.y);
     text.angle = properties.rotation ?? 0;

@@ -183,6 +183,27 @@ describe('asset manager', () => {
     }
   });
 
+  it('cuts a missing-text marker wider than its box to the box, centred on its point', () => {
+    const record = (maxWidth: number) =>
+      new WebTextProperties(
+        {
+          position: { x: 300, y: 100 },
+          anchor: { x: 0.5, y: 0.5 },
+          cmsKey: 'aVeryLongKeyThatNoStringsFileHas',
+          fontSize: 40,
+          maxWidth,
+        },
+        'Roboto_Slab',
+      );
+    const wide = manager.make(record(2000)) as Phaser.GameObjects.Text;
+    const boxed = manager.make(record(120)) as Phaser.GameObjects.Text;
+    expect(wide.width).toBeGreaterThan(300);
+    expect(boxed.text).toBe(wide.text);
+    expect(boxed.width).toBe(120);
+    const bounds = boxed.getBounds();
+    expect([bounds.left, bounds.right]).toEqual([240, 360]);
+  });
+
   it("styles web text from its record and shows the text store's fallback for a missing key", () => {
     const record = new WebTextProperties(
       {
