@@ -157,7 +157,8 @@ describe('data check', () => {
       to: '"Choisis le niveau que tu préfères"',
       expected:
         'assets/screenDefinitions/levelSelectView.xml: screen "LevelSelectView" key "levelSelect" (fr): ' +
-        '"Choisis le niveau que tu préfères" runs 81.4 px past the left, 81.4 px past the right of the writing area ' +
+        // Wrapped at its box's width onto two lines, it no longer fits the banner's height.
+        '"Choisis le niveau que tu préfères" runs 19 px past the top, 21.7 px past the bottom of the writing area ' +
         'of ui/heading_block.png',
     },
     {
