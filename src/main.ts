@@ -9,7 +9,7 @@ import GameOverView from 'project/game/views/gameOverView';
 import GameView from 'project/game/views/gameView';
 import LevelSelectView from 'project/game/views/levelSelectView';
 import TitleView from 'project/game/views/titleView';
-import viewManager, { type ViewClass } from 'zq/view/viewManager';
+import viewManager, { type OverlayClass, type ViewClass } from 'zq/view/viewManager';
 
 export type LaunchParameters = {
   gamePath: string;
@@ -25,7 +25,7 @@ declare global {
 }
 
 /** Boot first; the three overlays are registered too but only ever opened as overlays. */
-export const SCREEN_CLASSES: ViewClass[] = [
+export const SCREEN_CLASSES: (ViewClass | OverlayClass)[] = [
   Boot,
   Preload,
   TitleView,
@@ -33,9 +33,9 @@ export const SCREEN_CLASSES: ViewClass[] = [
   LevelSelectView,
   GameView,
   EasyModeCompleteView,
-  GameIntro as unknown as ViewClass,
-  GameCompleteView as unknown as ViewClass,
-  GameOverView as unknown as ViewClass,
+  GameIntro,
+  GameCompleteView,
+  GameOverView,
 ];
 
 /** The game script's entry: the embed script calls `start` once the launch parameters are set. */

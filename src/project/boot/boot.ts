@@ -4,6 +4,7 @@ import type { DeviceFlags } from 'engine/scale';
 import Signal from 'engine/signal';
 import GameServices from 'project/boot/gameServices';
 import Preload from 'project/boot/preload';
+import Screens from 'project/game/views/screens';
 import AssetPack from 'zq/assets/assetPack';
 import CMS from 'zq/cms/CMS';
 import AbstractView from 'zq/view/abstractView';
@@ -33,7 +34,6 @@ export let isiOS8: boolean | undefined;
 /** Folder of images, atlases, skeletons and fonts below "assets/". */
 const ASSET_MODE = 'assets';
 const STRINGS_FILE = 'strings.json';
-const GAME_UI_OVERLAY = { Name: 'GameUIOverlay' };
 
 type PauseSwitch = { pauseGame(): void; resumeGame(): void };
 
@@ -55,7 +55,7 @@ const DEVICE_SPECS: readonly { width: number; height: number; ratio: number }[] 
  * Its page handlers (resize, visibility, orientation) stay in use for the whole run.
  */
 export default class Boot extends AbstractView {
-  static override Name = 'Boot';
+  static override Name = Screens.Boot.Name;
 
   /** True while Boot itself has silenced the game. */
   previousMuteState = false;
@@ -166,7 +166,7 @@ export default class Boot extends AbstractView {
   }
 
   onVisibilityChange(): void {
-    const pause = viewManager.getOverlay(GAME_UI_OVERLAY) as unknown as PauseSwitch | null;
+    const pause = viewManager.getOverlay(Screens.GameUIOverlay) as unknown as PauseSwitch | null;
     if (document.visibilityState === 'visible') {
       this.unmuteFor('hidden');
       pause?.resumeGame();

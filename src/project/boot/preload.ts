@@ -3,17 +3,13 @@ import GameServices from 'project/boot/gameServices';
 import PreloadHelper from 'project/boot/preloadHelper';
 import GameIntro from 'project/game/views/gameIntro';
 import GameOverView from 'project/game/views/gameOverView';
+import Screens from 'project/game/views/screens';
 import ScreenTransition from 'project/game/views/screenTransition';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import AbstractView from 'zq/view/abstractView';
-import viewManager, { type OverlayClass, type ViewClass } from 'zq/view/viewManager';
+import viewManager, { type OverlayClass } from 'zq/view/viewManager';
 
 const NEXT_VIEW_DELAY_MS = 500;
-
-/** Screens the loading screen opens or closes, by name (their modules import this one). */
-const GAME_UI_OVERLAY = { Name: 'GameUIOverlay' };
-const TITLE_VIEW = { Name: 'TitleView' } as ViewClass;
-const GAME_VIEW = { Name: 'GameView' } as ViewClass;
 
 /**
  * The loading screen: a background and a bar that fills while the loader works. At start-up it
@@ -21,14 +17,10 @@ const GAME_VIEW = { Name: 'GameView' } as ViewClass;
  * level it loads that level and opens the game view behind the screen wipe.
  */
 export default class Preload extends AbstractView {
-  static override Name = 'Preload';
+  static override Name = Screens.Preload.Name;
 
   /** Overlays made in advance on the first run, in this order (the pause popup joins the list). */
-  static prewarmedOverlays: OverlayClass[] = [
-    GameOverView as unknown as OverlayClass,
-    GameIntro as unknown as OverlayClass,
-    PauseOverlay as unknown as OverlayClass,
-  ];
+  static prewarmedOverlays: OverlayClass[] = [GameOverView, GameIntro, PauseOverlay];
 
   preloadHelper!: PreloadHelper;
   bg: DisplayObject | null = null;
@@ -41,7 +33,7 @@ export default class Preload extends AbstractView {
 
   override preload(): void {
     this.preloadHelper = new PreloadHelper(this, this.game);
-    this.requestOverlayClose(GAME_UI_OVERLAY);
+    this.requestOverlayClose(Screens.GameUIOverlay);
     super.preload();
     this.setupPreloaderAssets();
     this.lastProgress = 0;
@@ -113,7 +105,7 @@ export default class Preload extends AbstractView {
 
   moveToView(): void {
     if (this.finishedSetup) {
-      this.requestView(TITLE_VIEW);
+      this.requestView(Screens.TitleView);
       return;
     }
     this.requestOverlay(ScreenTransition, false, false);
@@ -124,7 +116,7 @@ export default class Preload extends AbstractView {
   }
 
   continueToView(): void {
-    this.requestView(GAME_VIEW);
+    this.requestView(Screens.GameView);
   }
 
   private applyCrop(): void {

@@ -3,7 +3,7 @@ import Signal from 'engine/signal';
 import type { Container, DisplayObject } from 'engine/types';
 import AssetManager from 'zq/assets/assetManager';
 import AbstractGroup from 'zq/states/abstractGroup';
-import viewManager, { type OverlayClass, type ViewClass } from './viewManager';
+import viewManager, { type OverlayClass, type ViewKey } from './viewManager';
 import type { ViewButton } from './viewTypes';
 
 /** Base of the layers drawn above the current view: popups, the in-game UI, the transition. */
@@ -61,7 +61,7 @@ export default class AbstractOverlay extends AbstractGroup {
     this.buttons.push(button);
   }
 
-  requestView(target: ViewClass, extra?: unknown): void {
+  requestView(target: ViewKey, extra?: unknown): void {
     viewManager.requestView(this, target, extra);
   }
 
@@ -70,7 +70,7 @@ export default class AbstractOverlay extends AbstractGroup {
     return viewManager.requestOverlay(cls, blockInputUnderneath, null, true);
   }
 
-  requestOverlayClose(cls: { Name: string }): void {
+  requestOverlayClose(cls: ViewKey): void {
     viewManager.requestOverlayClose(cls);
   }
 
@@ -82,11 +82,11 @@ export default class AbstractOverlay extends AbstractGroup {
     viewManager.blockInputsOnAllViewsUnderneath(this);
   }
 
-  isViewCurrent(cls: { Name: string }): boolean {
+  isViewCurrent(cls: ViewKey): boolean {
     return viewManager.isCurrentView(cls);
   }
 
-  getOverlay(cls: { Name: string }): AbstractOverlay | null {
+  getOverlay(cls: ViewKey): AbstractOverlay | null {
     return viewManager.getOverlay(cls);
   }
 

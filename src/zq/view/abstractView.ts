@@ -3,7 +3,7 @@ import EngineState from 'engine/engineState';
 import type { Container, DisplayObject } from 'engine/types';
 import AssetManager from 'zq/assets/assetManager';
 import type AbstractOverlay from './abstractOverlay';
-import viewManager, { type OverlayClass, type ViewClass } from './viewManager';
+import viewManager, { type OverlayClass, type ViewKey } from './viewManager';
 import type { ViewButton } from './viewTypes';
 
 /** Base of the full screens; each is a state of the game. */
@@ -40,7 +40,7 @@ export default class AbstractView extends EngineState {
 
   onShowComplete(): void {}
 
-  requestView(target: ViewClass, extra?: unknown): void {
+  requestView(target: ViewKey, extra?: unknown): void {
     viewManager.requestView(this, target, extra);
   }
 
@@ -51,11 +51,11 @@ export default class AbstractView extends EngineState {
 
   onOverlayClosed(): void {}
 
-  getOverlay(cls: { Name: string }): AbstractOverlay | null {
+  getOverlay(cls: ViewKey): AbstractOverlay | null {
     return viewManager.getOverlay(cls);
   }
 
-  requestOverlayClose(cls: { Name: string }): void {
+  requestOverlayClose(cls: ViewKey): void {
     viewManager.requestOverlayClose(cls);
   }
 

@@ -5,6 +5,8 @@ import type AbstractOverlay from './abstractOverlay';
 import type AbstractView from './abstractView';
 
 export type ViewClass = StateClass;
+/** A view or overlay as a request names it: by its key. */
+export type ViewKey = { readonly Name: string };
 export type OverlayClass = (new (game: EngineGame) => AbstractOverlay) & { Name: string };
 
 /** The screen transition's name; it is kept above every other overlay. */
@@ -16,7 +18,7 @@ class ViewManager {
   overlays: AbstractOverlay[] = [];
   prewarmedOverlays: AbstractOverlay[] = [];
   currentView: string | null = null;
-  targetView: ViewClass | null = null;
+  targetView: ViewKey | null = null;
   private readonly _overlayClosed = new Signal();
 
   get overlayClosed(): Signal {
@@ -27,11 +29,12 @@ class ViewManager {
     this.game = game;
   }
 
-  registerView(cls: ViewClass): void {
-    this.game.state.add(cls.Name, cls);
+  /** Overlays are registered too, under their names, though only ever opened as overlays. */
+  registerView(cls: ViewClass | OverlayClass): void {
+    this.game.state.add(cls.Name, cls as ViewClass);
   }
 
-  requestView(from: object | null, cls: ViewClass, _extra?: unknown): void {
+  requestView(from: object | null, cls: ViewKey, _extra?: unknown): void {
     if (from === null) {
       this.startView(null, cls);
       return;
@@ -47,7 +50,7 @@ class ViewManager {
     if (this.targetView) this.startView(view, this.targetView);
   }
 
-  startView(_from: object | null, cls: ViewClass): void {
+  startView(_from: object | null, cls: ViewKey): void {
     this.game.state.start(cls.Name);
     (this.viewByName(cls.Name) as AbstractView | undefined)?.setup(this.game);
     this.targetView = null;
@@ -59,7 +62,7 @@ class ViewManager {
     return this.game.state.get(name) as AbstractView | undefined;
   }
 
-  isCurrentView(cls: { Name: string }): boolean {
+  isCurrentView(cls: ViewKey): boolean {
     return this.game.state.currentKey === cls.Name;
   }
 
@@ -110,7 +113,7 @@ class ViewManager {
     this.prewarmedOverlays.push(overlay);
   }
 
-  requestOverlayClose(cls: { Name: string }): void {
+  requestOverlayClose(cls: ViewKey): void {
     this.bringAllOverlaysToTop();
     const prewarmed = this.getPrewarmedOverlay(cls);
     if (prewarmed) {
@@ -158,11 +161,11 @@ class ViewManager {
     this._raiseTransition();
   }
 
-  getOverlay(cls: { Name: string }): AbstractOverlay | null {
+  getOverlay(cls: ViewKey): AbstractOverlay | null {
     return this.overlays.find((o) => o.Name === cls.Name) ?? null;
   }
 
-  getPrewarmedOverlay(cls: { Name: string }): AbstractOverlay | null {
+  getPrewarmedOverlay(cls: ViewKey): AbstractOverlay | null {
     return this.prewarmedOverlays.find((o) => o.Name === cls.Name) ?? null;
   }
 

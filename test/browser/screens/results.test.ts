@@ -10,7 +10,7 @@ import ScreenTransition from 'project/game/views/screenTransition';
 import TitleView from 'project/game/views/titleView';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
-import viewManager, { type OverlayClass, type ViewClass } from 'zq/view/viewManager';
+import viewManager, { type OverlayClass, type ViewKey } from 'zq/view/viewManager';
 import { until } from '../bootEngine';
 import { current, goTo, playGame, problems, reach, resetModel, tapObject, transition, wait } from './playGame';
 
@@ -52,8 +52,8 @@ function record(levelIndex: number, stars: number): void {
 }
 
 /** Views requested from now on, without leaving the current one. */
-function holdViews(): ViewClass[] {
-  const asked: ViewClass[] = [];
+function holdViews(): ViewKey[] {
+  const asked: ViewKey[] = [];
   vi.spyOn(viewManager, 'requestView').mockImplementation((_from, cls) => {
     asked.push(cls);
   });

@@ -2,6 +2,7 @@ import GameConfig, { type TaggedAsset } from 'config/gameConfig';
 import Factories from 'engine/factories';
 import type { DisplayObject, Sprite } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
+import Screens from 'project/game/views/screens';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutView from 'zq/view/dynamicLayoutView';
 import LevelSelectView from './levelSelectView';
@@ -24,7 +25,7 @@ const UNLOCK_FRAME_RATE = 3;
  * opened its last level; the first visit after that plays the padlock opening.
  */
 export default class DifficultySelectView extends DynamicLayoutView {
-  static override Name = 'DifficultySelectView';
+  static override Name = Screens.DifficultySelectView.Name;
 
   hardButton: ScaleButton | null = null;
   easyButton: ScaleButton | null = null;

@@ -1,6 +1,7 @@
 import type { TaggedAsset } from 'config/gameConfig';
 import type { DisplayObject } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
+import Screens from 'project/game/views/screens';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutView from 'zq/view/dynamicLayoutView';
 import DifficultySelectView from './difficultySelectView';
@@ -11,7 +12,7 @@ import ScreenTransition from './screenTransition';
  * "well done" banner with the mode's title, and one button back to the difficulty select.
  */
 export default class EasyModeCompleteView extends DynamicLayoutView {
-  static override Name = 'EasyModeCompleteView';
+  static override Name = Screens.EasyModeCompleteView.Name;
 
   titleText: DisplayObject | null = null;
   homeButton: ScaleButton | null = null;

@@ -2,15 +2,13 @@ import GameConfig from 'config/gameConfig';
 import type { EngineTween } from 'engine/tweens';
 import type { DisplayObject, Placed } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
+import Screens from 'project/game/views/screens';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
-import type { ViewClass } from 'zq/view/viewManager';
 import EasyModeCompleteView from './easyModeCompleteView';
 import LevelSelectView from './levelSelectView';
 import ResultsPopup from './standardPopups/resultsPopup';
 
-/** Requested by name: the loading state's module leads back to the results screens. */
-const PRELOAD = { Name: 'Preload' } as ViewClass;
 const GOD_RAYS_GROW_MS = 1000;
 /** One turn of the god rays. */
 const GOD_RAYS_TURN_MS = 40000;
@@ -21,7 +19,7 @@ const GOD_RAYS_TURN_MS = 40000;
  * the last one, the mode complete screen). Every way out waits for the screen wipe.
  */
 export default class GameCompleteView extends ResultsPopup {
-  static override Name = 'GameCompleteView';
+  static override Name = Screens.GameCompleteView.Name;
 
   godRays: Placed | null = null;
   stars: DisplayObject[] = [];
@@ -101,7 +99,7 @@ export default class GameCompleteView extends ResultsPopup {
 
   onReplayButton(): void {
     GameServices.Model.setReplayingLevel(true);
-    this.targetView = PRELOAD;
+    this.targetView = Screens.Preload;
     this.coverScreen(this.continueRestartGame);
   }
 
@@ -136,7 +134,7 @@ export default class GameCompleteView extends ResultsPopup {
     const model = GameServices.Model;
     if (model.getLevel() < GameConfig.numberOfLevels() - 1) {
       model.nextLevel();
-      this.targetView = PRELOAD;
+      this.targetView = Screens.Preload;
     } else {
       this.targetView = EasyModeCompleteView;
     }

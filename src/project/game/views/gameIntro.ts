@@ -1,5 +1,6 @@
 import type { DisplayObject } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
+import Screens from 'project/game/views/screens';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
 
@@ -8,7 +9,7 @@ import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
  * and a next button that closes it. Touch or desktop help is chosen once, when it is built.
  */
 export default class GameIntro extends DynamicLayoutOverlay {
-  static override Name = 'GameIntro';
+  static override Name = Screens.GameIntro.Name;
 
   nextButton: ScaleButton | null = null;
   helpAnimation: DisplayObject | null = null;

@@ -1,12 +1,10 @@
 import GameServices from 'project/boot/gameServices';
+import Screens from 'project/game/views/screens';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
 import type WebTextProperties from 'zq/assets/properties/webTextProperties';
-import type { ViewClass } from 'zq/view/viewManager';
 import LevelSelectView from './levelSelectView';
 import ResultsPopup from './standardPopups/resultsPopup';
 
-/** Requested by name: the loading state prewarms this overlay, so its module imports this one. */
-const PRELOAD = { Name: 'Preload' } as ViewClass;
 const COUNT_UP_MS = 1000;
 
 /**
@@ -15,7 +13,7 @@ const COUNT_UP_MS = 1000;
  * and shown again after every lost level.
  */
 export default class GameOverView extends ResultsPopup {
-  static override Name = 'GameOverView';
+  static override Name = Screens.GameOverView.Name;
 
   protected override createButtons(): void {
     this.createReplayButton();
@@ -66,7 +64,7 @@ export default class GameOverView extends ResultsPopup {
   }
 
   continueAfterWipe(): void {
-    this.targetView = PRELOAD;
+    this.targetView = Screens.Preload;
     this.closePopup();
   }
 

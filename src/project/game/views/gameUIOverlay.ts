@@ -4,6 +4,7 @@ import type { EngineTween } from 'engine/tweens';
 import type { Container, Image, Text } from 'engine/types';
 import { fullScreenRestored, gameLeftFullScreen } from 'project/boot/boot';
 import GameServices from 'project/boot/gameServices';
+import Screens from 'project/game/views/screens';
 import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
@@ -26,7 +27,7 @@ const LIFE_BG_TAG = 'lifeBG';
  * `resumeGame`.
  */
 export default class GameUIOverlay extends DynamicLayoutOverlay {
-  static override Name = 'GameUIOverlay';
+  static override Name = Screens.GameUIOverlay.Name;
 
   /** The pause popup; its module registers it here, as it imports this one. */
   static pauseOverlay: OverlayClass | null = null;

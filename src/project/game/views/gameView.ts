@@ -6,6 +6,7 @@ import GameCompleteView from 'project/game/views/gameCompleteView';
 import GameIntro from 'project/game/views/gameIntro';
 import GameOverView from 'project/game/views/gameOverView';
 import GameUIOverlay from 'project/game/views/gameUIOverlay';
+import Screens from 'project/game/views/screens';
 import ScreenTransition from 'project/game/views/screenTransition';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
@@ -36,15 +37,13 @@ const TOKEN_SHRINK_MS = 100;
 const TOKEN_EASE = 'Quadratic.In';
 const USED_UP_TINT = 0x888888;
 
-const asOverlay = (cls: unknown) => cls as OverlayClass;
-
 /**
  * The screen a level is played on. It holds no play logic: it opens the in-game UI, makes the
  * hidden-object game, shows the intro before the first level, runs the three hints, passes pause
  * and resume on to the game and opens the results popup when the game ends.
  */
 export default class GameView extends AbstractView {
-  static override Name = 'GameView';
+  static override Name = Screens.GameView.Name;
 
   /** Makes the game of one level play; the hidden-object game, unless a test gives another. */
   static createGame: ((game: EngineGame) => PlayedGame) | null = (game) => new HiddenObjectGame(game);
@@ -69,8 +68,8 @@ export default class GameView extends AbstractView {
     this.hints = HINTS_PER_LEVEL;
     this._playing = false;
     this._ended = false;
-    GameUIOverlay.pauseOverlay = asOverlay(PauseOverlay);
-    this.requestOverlay(asOverlay(GameUIOverlay), false, false);
+    GameUIOverlay.pauseOverlay = PauseOverlay;
+    this.requestOverlay(GameUIOverlay, false, false);
 
     const make = GameView.createGame;
     if (!make) throw new Error('The game view has no game to play');
@@ -131,7 +130,7 @@ export default class GameView extends AbstractView {
     if (model.getIsReplayingLevel() || model.getLevel() !== 0) {
       this.startGame();
     } else {
-      const intro = this.requestOverlay(asOverlay(GameIntro), false, false);
+      const intro = this.requestOverlay(GameIntro, false, false);
       intro.closedSignal.addOnce(this.startGame, this);
     }
     this._openingWipe = this.getOverlay(ScreenTransition);
@@ -165,12 +164,12 @@ export default class GameView extends AbstractView {
     this.showResult(GameCompleteView, true);
   }
 
-  private showResult(popup: unknown, won: boolean): void {
+  private showResult(popup: OverlayClass, won: boolean): void {
     const game = this.activeGame;
     if (!game || this._ended) return;
     if (won) this.ui?.endGame();
     GameServices.Model.setScore(game.score);
-    this.requestOverlay(asOverlay(popup), true, true);
+    this.requestOverlay(popup, true, true);
     this._ended = true;
     this.toggleButtonsEnabled(false);
     game.togglePauseGame(true);

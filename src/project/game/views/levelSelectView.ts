@@ -1,15 +1,11 @@
 import GameConfig, { type TaggedAsset } from 'config/gameConfig';
 import type { Placed, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
+import Screens from 'project/game/views/screens';
 import type ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutView from 'zq/view/dynamicLayoutView';
-import type { ViewClass } from 'zq/view/viewManager';
 import ScreenTransition from './screenTransition';
-
-/** Requested by name: both modules lead back here. */
-const DIFFICULTY_SELECT = { Name: 'DifficultySelectView' } as ViewClass;
-const PRELOAD = { Name: 'Preload' } as ViewClass;
 
 /** Grey of a locked level button. */
 export const LOCKED_TINT = 0x9f9f9f;
@@ -27,7 +23,7 @@ const STAR_SPACING = 40;
  * and its best stars; a locked one is greyed, carries a padlock and cannot be pressed.
  */
 export default class LevelSelectView extends DynamicLayoutView {
-  static override Name = 'LevelSelectView';
+  static override Name = Screens.LevelSelectView.Name;
 
   backButton: ScaleButton | null = null;
 
@@ -97,7 +93,7 @@ export default class LevelSelectView extends DynamicLayoutView {
   }
 
   goBack(): void {
-    this.requestView(DIFFICULTY_SELECT);
+    this.requestView(Screens.DifficultySelectView);
   }
 
   onPlayButton(level: number): void {
@@ -113,7 +109,7 @@ export default class LevelSelectView extends DynamicLayoutView {
 
   /** The loading state prepares the chosen level and opens the game view. */
   continueAfterWipe(): void {
-    this.requestView(PRELOAD);
+    this.requestView(Screens.Preload);
   }
 
   override onHideComplete(): void {

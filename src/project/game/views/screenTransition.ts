@@ -3,7 +3,7 @@ import Signal from 'engine/signal';
 import type { EngineTween } from 'engine/tweens';
 import type { Graphics } from 'engine/types';
 import AbstractOverlay from 'zq/view/abstractOverlay';
-import { SCREEN_TRANSITION_NAME } from 'zq/view/viewManager';
+import Screens from './screens';
 
 export type TransitionRecord = {
   color: string | number;
@@ -29,7 +29,7 @@ const EASE = 'Quadratic.InOut';
  * screen is covered, and grows again when the next screen closes the overlay.
  */
 export default class ScreenTransition extends AbstractOverlay {
-  static override Name = SCREEN_TRANSITION_NAME;
+  static override Name = Screens.ScreenTransition.Name;
 
   /** Dispatched once, when the screen is fully covered. */
   transitionComplete!: Signal;

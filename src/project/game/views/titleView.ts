@@ -1,13 +1,10 @@
 import type { EngineTween } from 'engine/tweens';
 import GameServices from 'project/boot/gameServices';
+import Screens from 'project/game/views/screens';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutView from 'zq/view/dynamicLayoutView';
-import type { ViewClass } from 'zq/view/viewManager';
 import GameUIOverlay from './gameUIOverlay';
 import ScreenTransition from './screenTransition';
-
-/** Requested by name: the difficulty select's module leads back here. */
-const DIFFICULTY_SELECT = { Name: 'DifficultySelectView' } as ViewClass;
 
 /**
  * The first screen after loading: title art, two characters, the logo and a pulsing play button
@@ -15,7 +12,7 @@ const DIFFICULTY_SELECT = { Name: 'DifficultySelectView' } as ViewClass;
  * the mute button shows from here on.
  */
 export default class TitleView extends DynamicLayoutView {
-  static override Name = 'TitleView';
+  static override Name = Screens.TitleView.Name;
 
   playButton: ScaleButton | null = null;
   pulse: EngineTween | null = null;
@@ -47,7 +44,7 @@ export default class TitleView extends DynamicLayoutView {
   }
 
   continueClick(): void {
-    this.requestView(DIFFICULTY_SELECT);
+    this.requestView(Screens.DifficultySelectView);
   }
 
   override onHideComplete(): void {

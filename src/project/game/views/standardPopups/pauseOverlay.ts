@@ -1,14 +1,11 @@
 import GameServices from 'project/boot/gameServices';
 import GameIntro from 'project/game/views/gameIntro';
+import Screens from 'project/game/views/screens';
 import ScreenTransition from 'project/game/views/screenTransition';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
-import viewManager, { type OverlayClass, type ViewClass } from 'zq/view/viewManager';
+import viewManager, { type ViewKey } from 'zq/view/viewManager';
 import QuitOverlay from './quitOverlay';
-
-/** Views reached from here, by name: their modules lead back to the game view. */
-const PRELOAD = { Name: 'Preload' } as ViewClass;
-const LEVEL_SELECT = { Name: 'LevelSelectView' } as ViewClass;
 
 /**
  * The pause popup over a running level: resume, home to the level select, restart the level and the
@@ -16,10 +13,10 @@ const LEVEL_SELECT = { Name: 'LevelSelectView' } as ViewClass;
  * restarting happen behind the screen wipe.
  */
 export default class PauseOverlay extends DynamicLayoutOverlay {
-  static override Name = 'PauseOverlay';
+  static override Name = Screens.PauseOverlay.Name;
 
   /** The view to request once the popup has finished hiding. */
-  targetViewOnClose: ViewClass | null = null;
+  targetViewOnClose: ViewKey | null = null;
   resumeButton: ScaleButton | null = null;
   homeButton: ScaleButton | null = null;
   resetButton: ScaleButton | null = null;
@@ -79,20 +76,20 @@ export default class PauseOverlay extends DynamicLayoutOverlay {
 
   /** The same level again: its index is unchanged, so the first level shows its intro again. */
   restartAfterWipe(): void {
-    this.targetViewOnClose = PRELOAD;
+    this.targetViewOnClose = Screens.Preload;
     this.requestOverlayClose(QuitOverlay);
     this.requestOverlayClose(PauseOverlay);
   }
 
   leaveAfterWipe(): void {
-    this.targetViewOnClose = LEVEL_SELECT;
+    this.targetViewOnClose = Screens.LevelSelectView;
     this.requestOverlayClose(QuitOverlay);
     this.requestOverlayClose(PauseOverlay);
   }
 
   /** The intro over the popup; closing it gives the input back to the popup. */
   onHelpButton(): void {
-    this.requestOverlay(GameIntro as unknown as OverlayClass);
+    this.requestOverlay(GameIntro);
   }
 
   override onHideComplete(): void {

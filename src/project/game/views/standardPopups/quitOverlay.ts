@@ -1,13 +1,9 @@
 import type { DisplayObject } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
+import Screens from 'project/game/views/screens';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
-import type { ViewClass } from 'zq/view/viewManager';
-
-/** Requested by name: the title's module leads, through the game, back here. */
-const TITLE_VIEW = { Name: 'TitleView' } as ViewClass;
-/** The pause popup, by name: it closes this one when it leaves. */
-const PAUSE_OVERLAY = { Name: 'PauseOverlay' };
+import type { ViewKey } from 'zq/view/viewManager';
 
 /** Tags of its items, should a screen definition for it ever ship. */
 export const QUIT_TAGS = {
@@ -22,9 +18,9 @@ export const QUIT_TAGS = {
  * the shipped data has no definition for it; the pause popup only makes sure it is closed.
  */
 export default class QuitOverlay extends DynamicLayoutOverlay {
-  static override Name = 'QuitOverlay';
+  static override Name = Screens.QuitOverlay.Name;
 
-  targetViewOnClose: ViewClass | null = null;
+  targetViewOnClose: ViewKey | null = null;
   closeButton: ScaleButton | null = null;
   confirmButton: ScaleButton | null = null;
   crossButton: ScaleButton | null = null;
@@ -66,9 +62,9 @@ export default class QuitOverlay extends DynamicLayoutOverlay {
   }
 
   onQuitConfirm(): void {
-    this.targetViewOnClose = TITLE_VIEW;
+    this.targetViewOnClose = Screens.TitleView;
     this.requestOverlayClose(QuitOverlay);
-    this.requestOverlayClose(PAUSE_OVERLAY);
+    this.requestOverlayClose(Screens.PauseOverlay);
   }
 
   onQuitCancel(): void {

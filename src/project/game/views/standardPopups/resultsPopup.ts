@@ -5,7 +5,7 @@ import type { DisplayObject, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
-import type { ViewClass } from 'zq/view/viewManager';
+import type { ViewKey } from 'zq/view/viewManager';
 import ScreenTransition from '../screenTransition';
 
 const SCORE_LOOP_MS = 1;
@@ -22,7 +22,7 @@ export default abstract class ResultsPopup extends DynamicLayoutOverlay {
   scoreTextProperties: TaggedAsset | undefined;
   score: Text | null = null;
   scoreValue = 0;
-  targetView: ViewClass | null = null;
+  targetView: ViewKey | null = null;
   replayButton: ScaleButton | null = null;
   homeButton: ScaleButton | null = null;
   protected countUp: EngineTween | null = null;
