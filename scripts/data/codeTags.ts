@@ -44,12 +44,19 @@ export function readSources(sourceDir: string): SourceFile[] {
  * that pass their tag on to the store. What cannot be read this way is left out, not guessed.
  */
 export function findCodeTagLookups(sources: readonly SourceFile[]): CodeTagLookup[] {
+  // A class's Name is a literal or an entry of the screen registry ("Screens.TitleView.Name").
+  const registry = new Map<string, string>();
+  for (const source of sources) {
+    for (const match of source.text.matchAll(/^\s*(\w+):\s*\{\s*Name:\s*'(\w+)'\s*\}/gm))
+      registry.set(match[1], match[2]);
+  }
   const names = new Map<string, string>();
   for (const source of sources) {
     for (const match of source.text.matchAll(
-      /class\s+(\w+)[^{]*\{[\s\S]*?static\s+(?:override\s+)?(?:readonly\s+)?Name\s*=\s*'(\w+)'/g,
+      /class\s+(\w+)[^{]*\{[\s\S]*?static\s+(?:override\s+)?(?:readonly\s+)?Name\s*=\s*(?:'(\w+)'|Screens\.(\w+)\.Name)/g,
     )) {
-      names.set(match[1], match[2]);
+      const name = match[2] ?? (match[3] === undefined ? undefined : (registry.get(match[3]) ?? match[3]));
+      if (name !== undefined) names.set(match[1], name);
     }
   }
   const found: CodeTagLookup[] = [];
