@@ -3,7 +3,7 @@ import gameServices from 'project/boot/gameServices';
 import { afterEach, describe, expect, it } from 'vitest';
 import viewManager from 'zq/view/viewManager';
 import Main, { SCREEN_CLASSES } from '../../src/main';
-import { bootEngine, destroyEngine } from './bootEngine';
+import { bootEngine, destroyEngine, holdClockOnceRunning } from './support';
 
 let engine: EngineGame | null = null;
 
@@ -20,10 +20,7 @@ describe('entry', () => {
     globalThis.LAUNCH_PARAMETERS = { gamePath: '', maxWidth: 1024, maxHeight: 600, numberOfLevels: 12 };
     const main = new Main();
     engine = main.start(holder);
-    await new Promise<void>((resolve) => {
-      const wait = () => (engine?.state ? resolve() : requestAnimationFrame(wait));
-      wait();
-    });
+    await holdClockOnceRunning(engine);
     expect([engine.width, engine.height]).toEqual([1024, 600]);
     expect(holder.querySelector('canvas')).not.toBeNull();
     expect(viewManager.currentView).toBe('Boot');

@@ -3,7 +3,7 @@ import { createSkeleton, loadSkeleton, type SkeletonObject, skeletonCache } from
 import Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { bootEngine, destroyEngine, frames } from './bootEngine';
+import { bootEngine, destroyEngine, frames, loadQueued, snapshot as snapshotImage, until } from './support';
 
 const dir = '/test/fixtures/skeleton';
 
@@ -20,20 +20,14 @@ afterEach(async () => {
 });
 
 function loadAll(): Promise<void> {
-  return new Promise((resolve) => {
-    game.load.onLoadComplete.addOnce(() => resolve());
-    game.load.start();
-  });
+  return loadQueued(game);
 }
 
 type RGBA = [number, number, number, number];
 
-/** The canvas as drawn at the end of the next frame. */
+/** The canvas as drawn now, read a pixel at a time. */
 async function snapshot(): Promise<(x: number, y: number) => RGBA> {
-  const image = await new Promise<HTMLImageElement>((resolve) => {
-    (game.phaser.renderer as Phaser.Renderer.WebGL.WebGLRenderer).snapshot((img) => resolve(img as HTMLImageElement));
-  });
-  if (!image.complete) await new Promise((r) => image.addEventListener('load', r, { once: true }));
+  const image = await snapshotImage(game);
   const canvas = document.createElement('canvas');
   canvas.width = image.width;
   canvas.height = image.height;
@@ -170,12 +164,15 @@ describe('skeleton player in WebGL', () => {
   });
 
   it('queues through the world scene loader directly, replaces by key and removes by key', async () => {
-    const loadOnce = () =>
-      new Promise<void>((resolve) => {
-        loadSkeleton(game.scene.load, 'again', `${dir}/hero.json`, `${dir}/hero.atlas`);
-        game.scene.load.once(Phaser.Loader.Events.COMPLETE, () => resolve());
-        game.scene.load.start();
+    const loadOnce = async () => {
+      let done = false;
+      loadSkeleton(game.scene.load, 'again', `${dir}/hero.json`, `${dir}/hero.atlas`);
+      game.scene.load.once(Phaser.Loader.Events.COMPLETE, () => {
+        done = true;
       });
+      game.scene.load.start();
+      await until(game, () => done);
+    };
     await loadOnce();
     const first = skeletonCache(game.phaser).get('again');
     await loadOnce();

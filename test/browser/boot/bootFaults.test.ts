@@ -5,17 +5,10 @@ import PreloadHelper from 'project/boot/preloadHelper';
 import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import viewManager from 'zq/view/viewManager';
-import { bootEngine, destroyEngine, frames } from '../bootEngine';
+import { bootEngine, destroyEngine, frames, loadQueued } from '../support';
 
 let game: EngineGame;
 let boot: Boot;
-
-function loadQueued(): Promise<void> {
-  return new Promise((resolve) => {
-    game.load.onLoadComplete.addOnce(() => resolve());
-    game.load.start();
-  });
-}
 
 function setVisibility(state: 'visible' | 'hidden'): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -28,7 +21,7 @@ beforeAll(async () => {
   boot.game = game;
   // Boot's own queue: every XML document and the strings file.
   boot.preload();
-  await loadQueued();
+  await loadQueued(game);
   GameServices.reset();
   GameServices.createCoreServices(game);
   GameServices.Config.parseAllXml();

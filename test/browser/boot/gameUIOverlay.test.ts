@@ -4,7 +4,7 @@ import GameServices from 'project/boot/gameServices';
 import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import viewManager from 'zq/view/viewManager';
-import { bootEngine, destroyEngine, frames } from '../bootEngine';
+import { bootEngine, destroyEngine, frames, loadQueued } from '../support';
 
 let game: EngineGame;
 let ui: GameUIOverlay;
@@ -17,10 +17,7 @@ beforeAll(async () => {
   boot.preload();
   // The two looks of the mute button, from the built content.
   for (const key of ['sound_on_btn', 'sound_off_btn']) game.load.image(key, `/assets/assets/ui/${key}.png`);
-  await new Promise<void>((resolve) => {
-    game.load.onLoadComplete.addOnce(() => resolve());
-    game.load.start();
-  });
+  await loadQueued(game);
   GameServices.reset();
   GameServices.createCoreServices(game);
   GameServices.Config.parseAllXml();

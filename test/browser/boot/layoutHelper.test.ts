@@ -6,17 +6,14 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import AssetManager, { type SkeletonView } from 'zq/assets/assetManager';
 import Tween from 'zq/utils/tween';
 import ViewHelper, { type LayoutOwner } from 'zq/view/viewHelper';
-import { bootEngine, destroyEngine, frames } from '../bootEngine';
+import { bootEngine, destroyEngine, engineClock, FRAME_MS, frames, loadQueued, until } from '../support';
 
 let game: EngineGame;
 
 /** Reads the shipped screen definitions into a fresh configuration store. */
 async function loadDefinitions(): Promise<void> {
   for (const key of GameConfig.SCREEN_DEFINITION_KEYS) game.load.xml(key, `/assets/screenDefinitions/${key}.xml`);
-  await new Promise<void>((resolve) => {
-    game.load.onLoadComplete.addOnce(() => resolve());
-    game.load.start();
-  });
+  await loadQueued(game);
   GameServices.reset();
   GameServices.createCoreServices(game);
   GameServices.Config.parseAllXml();
@@ -36,37 +33,25 @@ function owner(key: string): LayoutOwner {
   };
 }
 
-type Timing = { ms: number; frame: number };
-
-/**
- * Engine time until the helper calls back, summed from the frame deltas the timers count, with the
- * longest frame seen; ms is -1 when it called back at once.
- */
-function timeCallback(start: (done: () => void) => unknown): Promise<Timing> {
-  return new Promise((resolve) => {
-    let sum = 0;
-    let frame = 0;
-    let synchronous = true;
-    const tick = () => {
-      sum += game.time.elapsedMS;
-      frame = Math.max(frame, game.time.elapsedMS);
-    };
-    game.phaser.events.on(Phaser.Core.Events.STEP, tick);
-    const finish = (ms: number) => {
-      game.phaser.events.off(Phaser.Core.Events.STEP, tick);
-      resolve({ ms, frame });
-    };
-    const started = start(() => finish(synchronous ? -1 : sum));
-    synchronous = false;
-    if (started === false) finish(-1);
+/** Engine ms until the helper calls back; -1 when it called back at once or started nothing. */
+async function timeCallback(start: (done: () => void) => unknown): Promise<number> {
+  const elapsed = engineClock(game);
+  let ms: number | null = null;
+  let synchronous = true;
+  const started = start(() => {
+    ms ??= synchronous ? -1 : elapsed();
   });
+  synchronous = false;
+  if (started === false) ms ??= -1;
+  await until(game, () => ms !== null);
+  return ms as unknown as number;
 }
 
 /** Called back after `ms`, on the frame that reached it (within one frame, as the frames are read). */
-function expectAfter(timing: Timing, ms: number): void {
-  expect(timing.ms).not.toBe(-1);
-  expect(timing.ms).toBeGreaterThanOrEqual(ms - timing.frame - 0.5);
-  expect(timing.ms).toBeLessThanOrEqual(ms + timing.frame + 0.5);
+function expectAfter(took: number, ms: number): void {
+  expect(took).not.toBe(-1);
+  expect(took).toBeGreaterThanOrEqual(ms - FRAME_MS - 0.5);
+  expect(took).toBeLessThanOrEqual(ms + FRAME_MS + 0.5);
 }
 
 beforeAll(async () => {
@@ -106,7 +91,7 @@ describe('layout helper timings of the shipped screens', () => {
     // Never at once: with no tweens the call comes on the next timer tick.
     expectAfter(await timeCallback((done) => helper.tweenInView(done, null)), show);
     const hidden = await timeCallback((done) => helper.playHideTweens(done, null));
-    if (hide === null) expect(hidden.ms).toBe(-1);
+    if (hide === null) expect(hidden).toBe(-1);
     else expectAfter(hidden, hide);
     helper.destroy();
   });

@@ -1,10 +1,9 @@
 import type EngineGame from 'engine/engineGame';
-import Phaser from 'phaser';
 import ScreenTransition from 'project/game/views/screenTransition';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import AbstractOverlay from 'zq/view/abstractOverlay';
 import viewManager from 'zq/view/viewManager';
-import { bootEngine, destroyEngine, frames, until } from '../bootEngine';
+import { bootEngine, destroyEngine, engineClock, FRAME_MS, frames, loadScript, snapshotPixel, until } from '../support';
 
 let game: EngineGame;
 
@@ -13,27 +12,15 @@ class Popup extends AbstractOverlay {
 }
 
 /** The colour on screen at a point, as 0xRRGGBB, or null where nothing is drawn. */
-function pixel(x: number, y: number): Promise<number | null> {
-  return new Promise((resolve) => {
-    (game.phaser.renderer as Phaser.Renderer.WebGL.WebGLRenderer).snapshotPixel(x, y, (c) => {
-      const color = c as Phaser.Display.Color;
-      resolve(color.alpha === 0 ? null : (color.red << 16) | (color.green << 8) | color.blue);
-    });
-  });
+async function pixel(x: number, y: number): Promise<number | null> {
+  const color = await snapshotPixel(game, x, y);
+  return color.alpha === 0 ? null : (color.red << 16) | (color.green << 8) | color.blue;
 }
 
 const RED = 0xfe2d2a;
 
 beforeAll(async () => {
-  if (!globalThis.TRANSITION) {
-    await new Promise<void>((resolve, reject) => {
-      const script = document.createElement('script');
-      script.src = '/assets/sharedSettings/particleFX.js';
-      script.onload = () => resolve();
-      script.onerror = () => reject(new Error('no particle data'));
-      document.head.appendChild(script);
-    });
-  }
+  if (!globalThis.TRANSITION) await loadScript('/assets/sharedSettings/particleFX.js');
 });
 
 beforeEach(async () => {
@@ -47,19 +34,9 @@ afterEach(async () => {
   await destroyEngine(game);
 });
 
-/** Engine time as the tweens count it: the sum of frame deltas since the call, and the longest. */
-function clock(): { ms: number; frame: number; stop(): void } {
-  const c = { ms: 0, frame: 0, stop: () => game.phaser.events.off(Phaser.Core.Events.STEP, tick) };
-  const tick = () => {
-    c.ms += game.time.elapsedMS;
-    c.frame = Math.max(c.frame, game.time.elapsedMS);
-  };
-  game.phaser.events.on(Phaser.Core.Events.STEP, tick);
-  return c;
-}
-
-function expectNear(c: { ms: number; frame: number }, ms: number): void {
-  expect(Math.abs(c.ms - ms)).toBeLessThanOrEqual(c.frame + 0.5);
+/** Engine ms within a frame of `ms`. */
+function expectNear(took: number, ms: number): void {
+  expect(Math.abs(took - ms)).toBeLessThanOrEqual(FRAME_MS + 0.5);
 }
 
 function cover(): ScreenTransition {
@@ -73,7 +50,7 @@ describe('screen transition', () => {
     transition.transitionComplete.add(covered);
     const closed = vi.fn();
     transition.closedSignal.add(closed);
-    const closing = clock();
+    const closing = engineClock(game);
 
     await frames(game, 1);
     // Nothing red yet: the hole starts larger than the screen.
@@ -81,8 +58,7 @@ describe('screen transition', () => {
     expect(await pixel(512, 300)).toBeNull();
 
     await until(game, () => covered.mock.calls.length > 0);
-    closing.stop();
-    expectNear(closing, 400);
+    expectNear(closing(), 400);
     expect(transition.radius).toBe(0);
     for (const [x, y] of [
       [512, 300],
@@ -99,13 +75,12 @@ describe('screen transition', () => {
 
     viewManager.requestOverlayClose(ScreenTransition);
     expect(viewManager.getOverlay(ScreenTransition)).toBeNull();
-    const opening = clock();
+    const opening = engineClock(game);
     await frames(game, 2);
     expect(transition.radius).toBeGreaterThan(0);
     expect(closed).not.toHaveBeenCalled();
     await until(game, () => closed.mock.calls.length > 0);
-    opening.stop();
-    expectNear(opening, 400);
+    expectNear(opening(), 400);
     expect(covered).toHaveBeenCalledTimes(1);
     expect(late).not.toHaveBeenCalled();
     await frames(game, 1);

@@ -1,7 +1,7 @@
 import type EngineGame from 'engine/engineGame';
 import { cssString, fontFaceSource } from 'engine/loader';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootEngine, destroyEngine } from '../bootEngine';
+import { bootEngine, destroyEngine, loadQueued } from '../support';
 
 const dir = '/test/browser/engine/fixtures';
 
@@ -17,10 +17,7 @@ afterEach(async () => {
 });
 
 function loadAll(): Promise<void> {
-  return new Promise((resolve) => {
-    game.load.onLoadComplete.addOnce(() => resolve());
-    game.load.start();
-  });
+  return loadQueued(game);
 }
 
 describe('loader', () => {

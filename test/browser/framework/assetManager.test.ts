@@ -9,8 +9,8 @@ import SpineProperties from 'zq/assets/properties/spineProperties';
 import SpriteProperties from 'zq/assets/properties/spriteProperties';
 import WebTextProperties from 'zq/assets/properties/webTextProperties';
 import Tween from 'zq/utils/tween';
-import { destroyEngine, frames } from '../bootEngine';
-import { bootWithServices, makeStrip, makeTexture, mouse, waitEngine } from './helpers';
+import { advance, destroyEngine, frames, mouse } from '../support';
+import { bootWithServices, makeStrip, makeTexture } from './helpers';
 
 let game: EngineGame;
 let manager: AssetManager;
@@ -132,7 +132,7 @@ describe('asset manager', () => {
     expect(withItem.alpha).toBe(0);
     expect(Tween.emitters).toHaveLength(2);
     expect(Tween.emitters[1]!.parentContainer).toBe(group);
-    await waitEngine(game, 400);
+    await advance(game, 400);
     expect(plain.alpha).toBe(1);
   });
 
@@ -154,7 +154,7 @@ describe('asset manager', () => {
     expect(playing.anims.currentAnim?.key).toBe('tap');
     expect(playing.anims.frameRate).toBe(24);
     expect(playing.anims.repeat).toBe(-1);
-    await waitEngine(game, 400);
+    await advance(game, 400);
     expect(playing.anims.isPlaying).toBe(true);
     expect(['5', '6', '7', '8', '9']).toContain(playing.frame.name);
 

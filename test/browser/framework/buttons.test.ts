@@ -7,8 +7,8 @@ import AbstractButton from 'zq/ui/buttons/abstractButton';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import AbstractOverlay from 'zq/view/abstractOverlay';
 import AbstractView from 'zq/view/abstractView';
-import { destroyEngine, frames } from '../bootEngine';
-import { bootWithServices, makeTexture, mouse, waitEngine } from './helpers';
+import { advance, destroyEngine, frames, mouse } from '../support';
+import { bootWithServices, makeTexture } from './helpers';
 
 let game: EngineGame;
 let log: string[];
@@ -60,17 +60,17 @@ describe('scale buttons', () => {
     expect([button.buttonGroup.x, button.buttonGroup.y]).toEqual([300, 300]);
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
-    await waitEngine(game, 120);
+    await advance(game, 120);
     expect(scaleOf(button)).toBe(1.05);
     mouse(game, 'mousedown', 300, 300);
-    await waitEngine(game, 120);
+    await advance(game, 120);
     expect(scaleOf(button)).toBe(0.95);
     expect(log).toEqual([]);
     mouse(game, 'mouseup', 300, 300);
     // The click puts the group at rest size before the callback runs.
     expect(scaleOf(button)).toBe(1);
     expect(log).toEqual(['callback level3', `sound ${CLICK}`]);
-    await waitEngine(game, 120);
+    await advance(game, 120);
     expect(scaleOf(button)).toBe(1);
   });
 
@@ -79,10 +79,10 @@ describe('scale buttons', () => {
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
     mouse(game, 'mousedown', 300, 300);
-    await waitEngine(game, 120);
+    await advance(game, 120);
     expect(scaleOf(button)).toBe(0.95);
     mouse(game, 'mousemove', 700, 500);
-    await waitEngine(game, 120);
+    await advance(game, 120);
     expect(scaleOf(button)).toBe(1);
     mouse(game, 'mouseup', 700, 500);
     await frames(game, 2);
@@ -112,14 +112,14 @@ describe('scale buttons', () => {
     const button = new ScaleButton(game, view, record(), () => game.tweens.pauseAll());
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
-    await waitEngine(game, 120);
+    await advance(game, 120);
     // Released on the next frame: the 50 ms press tween is still under way when the callback pauses it.
     mouse(game, 'mousedown', 300, 300);
     await frames(game, 1);
     mouse(game, 'mouseup', 300, 300);
-    await waitEngine(game, 120);
+    await advance(game, 120);
     game.tweens.resumeAll();
-    await waitEngine(game, 150);
+    await advance(game, 150);
     expect(scaleOf(button)).toBe(1);
   });
 
@@ -131,7 +131,7 @@ describe('scale buttons', () => {
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
     mouse(game, 'mousedown', 300, 300);
-    await waitEngine(game, 120);
+    await advance(game, 120);
     mouse(game, 'mouseup', 300, 300);
     expect(button.clicked()).toBe(false);
     expect(scaleOf(button)).toBe(1);
@@ -141,7 +141,7 @@ describe('scale buttons', () => {
     expect(game.input.hasHandCursor(button.button)).toBe(true);
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
-    await waitEngine(game, 120);
+    await advance(game, 120);
     expect(scaleOf(button)).toBe(1.05);
     mouse(game, 'mousedown', 300, 300);
     mouse(game, 'mouseup', 300, 300);
@@ -153,10 +153,10 @@ describe('scale buttons', () => {
     const button = new ScaleButton(game, view, plain, () => log.push('callback'));
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
-    await waitEngine(game, 80);
+    await advance(game, 80);
     expect(scaleOf(button)).toBe(1);
     mouse(game, 'mousedown', 300, 300);
-    await waitEngine(game, 80);
+    await advance(game, 80);
     expect(scaleOf(button)).toBe(1);
     mouse(game, 'mouseup', 300, 300);
     // No click sound in the record: only the callback.

@@ -4,7 +4,7 @@ import Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import AssetManager from 'zq/assets/assetManager';
 import TextProperties from 'zq/assets/properties/textProperties';
-import { destroyEngine, until } from '../bootEngine';
+import { destroyEngine, until } from '../support';
 import { bootWithServices, makeStrip, makeTexture } from './helpers';
 
 let game: EngineGame;
@@ -33,14 +33,14 @@ describe('factories', () => {
     game.world.add(sprite);
     game.make.addAnimation(sprite, 'pop', [1, 2, 3, 4, 5]);
     let ended = 0;
-    const t0 = performance.now();
     game.make.playAnimation(sprite, 'pop', 30, false, () => {
       ended += 1;
     });
     expect(sprite.frame.name).toBe('1');
-    await until(game, () => ended > 0);
-    // Five frames at 30 per second.
-    expect(performance.now() - t0).toBeGreaterThanOrEqual(120);
+    const took = await until(game, () => ended > 0);
+    // Five frames at 30 per second, in engine time.
+    expect(took).toBeGreaterThanOrEqual(120);
+    expect(took).toBeLessThan(250);
     expect(sprite.frame.name).toBe('5');
   });
 

@@ -6,8 +6,8 @@ import AbstractGroup from 'zq/states/abstractGroup';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import PointerInput from 'zq/ui/input/pointerInput';
 import AbstractOverlay from 'zq/view/abstractOverlay';
-import { destroyEngine, frames } from '../bootEngine';
-import { bootWithServices, makeTexture, mouse } from './helpers';
+import { destroyEngine, frames, mouse } from '../support';
+import { bootWithServices, makeTexture } from './helpers';
 
 let game: EngineGame;
 

@@ -1,9 +1,9 @@
 import type EngineGame from 'engine/engineGame';
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
 import AssetManager from 'zq/assets/assetManager';
 import Tween from 'zq/utils/tween';
-import { bootEngine, frames, mouse } from '../bootEngine';
+import { bootEngine } from '../support';
 
 /** Boots a game with the core services, as Boot does, and a fresh tween helper. */
 export async function bootWithServices(): Promise<EngineGame> {
@@ -58,40 +58,4 @@ export function makeAudio(game: EngineGame, key: string, seconds = 1): void {
   for (let i = 0; i < data.length; i++) data[i] = 0.01 * Math.sin(i / 20);
   if (game.scene.cache.audio.exists(key)) game.scene.cache.audio.remove(key);
   game.scene.cache.audio.add(key, buffer);
-}
-
-/** Milliseconds of engine time (the sum of frame deltas) since the call. */
-export function engineClock(game: EngineGame): { readonly ms: number; stop(): void } {
-  let ms = 0;
-  const tick = (_t: number, delta: number) => {
-    ms += delta;
-  };
-  game.scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, tick);
-  return {
-    get ms() {
-      return ms;
-    },
-    stop() {
-      game.scene.sys.events.off(Phaser.Scenes.Events.PRE_UPDATE, tick);
-    },
-  };
-}
-
-/** Waits for at least `ms` of engine time. */
-export async function waitEngine(game: EngineGame, ms: number): Promise<void> {
-  const clock = engineClock(game);
-  while (clock.ms < ms) await frames(game);
-  clock.stop();
-}
-
-export { mouse };
-
-/** Moves to (x, y), presses and releases there. */
-export async function tap(game: EngineGame, x: number, y: number): Promise<void> {
-  mouse(game, 'mousemove', x, y);
-  await frames(game);
-  mouse(game, 'mousedown', x, y);
-  await frames(game);
-  mouse(game, 'mouseup', x, y);
-  await frames(game);
 }

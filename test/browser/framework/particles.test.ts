@@ -4,8 +4,8 @@ import Phaser from 'phaser';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import Tween, { type ParticleEffect, particleTable } from 'zq/utils/tween';
-import { destroyEngine, frames, until } from '../bootEngine';
-import { bootWithServices, makeTexture, waitEngine } from './helpers';
+import { advance, destroyEngine, frames, loadScript, until } from '../support';
+import { bootWithServices, makeTexture } from './helpers';
 
 /** The nine effects, in the order of the shared table. */
 const NAMES = [
@@ -22,13 +22,7 @@ const NAMES = [
 
 /** Loads the shared effects script the page loads before the engine. */
 function loadTable(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = '/assets/sharedSettings/particleFX.js';
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error('particleFX.js did not load'));
-    document.head.appendChild(script);
-  });
+  return loadScript('/assets/sharedSettings/particleFX.js');
 }
 
 function makeParticleTextures(game: EngineGame): void {
@@ -97,7 +91,7 @@ describe('particle effects', () => {
         Tween.playParticleFXForItem(game, { particles: name }, marker, layer),
       );
     });
-    await waitEngine(game, shotAt);
+    await advance(game, shotAt);
     const live = Tween.emitters.map((e) => e.liveCount);
     expect(live).toHaveLength(9);
     expect(live.every((n) => n === 30)).toBe(true);
@@ -121,7 +115,7 @@ describe('particle effects', () => {
       e.burst('timing', 200, 200, { total: 30 });
       fresh.push(performance.now() - t0);
     }
-    await waitEngine(game, 1300);
+    await advance(game, 1300);
     const reused: number[] = [];
     for (let i = 0; i < 5; i++) {
       const t0 = performance.now();
@@ -131,7 +125,7 @@ describe('particle effects', () => {
     const frameTimes: number[] = [];
     const onStep = () => frameTimes.push(game.phaser.loop.rawDelta);
     game.phaser.events.on(Phaser.Core.Events.STEP, onStep);
-    await waitEngine(game, 500);
+    await advance(game, 500);
     game.phaser.events.off(Phaser.Core.Events.STEP, onStep);
     const all = [...fresh, ...reused].sort((a, b) => a - b);
     const worst = all[all.length - 1]!;
@@ -151,10 +145,10 @@ describe('particle effects', () => {
     const a = game.make.image(100, 100, 'starVFX');
     const b = game.make.image(600, 300, 'starVFX');
     Tween.playParticleFXForItem(game, { particles: 'positiveFX' }, a);
-    await waitEngine(game, 50);
+    await advance(game, 50);
     Tween.playParticleFXForItem(game, { particles: 'negativeFX' }, b);
     const [first, second] = Tween.emitters as [ParticleEmitter, ParticleEmitter];
-    await waitEngine(game, 300);
+    await advance(game, 300);
     expect(first.liveCount).toBe(30);
     expect(second.liveCount).toBe(30);
     // Each effect kept its own data key.
@@ -168,7 +162,7 @@ describe('particle effects', () => {
     const star = game.make.image(20, 10, 'starVFX');
     Tween.playParticleFXForItem(game, { particles: 'hintLineFX' }, star);
     holder.add(star);
-    await waitEngine(game, 260);
+    await advance(game, 260);
     const emitter = Tween.emitters[0]!;
     const spots = emitter.list.filter((c) => (c as Phaser.GameObjects.Image).visible) as Phaser.GameObjects.Image[];
     expect(spots.length).toBeGreaterThan(0);
@@ -187,7 +181,7 @@ describe('particle effects', () => {
     expect(Tween.emitters).toHaveLength(0);
     expect(game.particles.emitters).toHaveLength(0);
     expect(emitter.scene).toBeFalsy();
-    await waitEngine(game, 300);
+    await advance(game, 300);
     expect(emitter.liveCount).toBe(0);
     expect(game.world.list.some((c) => c === emitter)).toBe(false);
   });
@@ -201,7 +195,7 @@ describe('particle effects', () => {
     const emitter = Tween.emitters[0]!;
     await frames(game, 2);
     expect(emitter.liveCount).toBeGreaterThan(0);
-    await until(game, () => !emitter.scene, 1200);
+    await until(game, () => !emitter.scene, { limitMs: 20000 });
     expect(group.list).not.toContain(emitter);
     expect(game.particles.emitters).toHaveLength(0);
     Tween.playParticleFXForItem(game, { particles: 'positiveFX' }, star, group);

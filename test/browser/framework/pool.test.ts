@@ -1,7 +1,7 @@
 import type EngineGame from 'engine/engineGame';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Pool, { type PooledObject } from 'zq/utils/pool';
-import { destroyEngine } from '../bootEngine';
+import { destroyEngine } from '../support';
 import { bootWithServices } from './helpers';
 
 let game: EngineGame;

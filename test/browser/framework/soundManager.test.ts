@@ -3,8 +3,8 @@ import type { EngineSound } from 'engine/sound';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Dictionary from 'zq/collections/dictionary';
 import SoundManager, { SoundType } from 'zq/sound/soundManager';
-import { destroyEngine, frames, until } from '../bootEngine';
-import { bootWithServices, engineClock, makeAudio, waitEngine } from './helpers';
+import { advance, destroyEngine, engineClock, frames, until } from '../support';
+import { bootWithServices, makeAudio } from './helpers';
 
 let game: EngineGame;
 let sound: SoundManager;
@@ -82,7 +82,7 @@ describe('music', () => {
     const current = sound.bgmusic!;
     const currentPlays = playCount(current);
     await until(game, () => current.isPlaying);
-    await waitEngine(game, 100);
+    await advance(game, 100);
     expect(replacedPlays.n).toBe(0);
     expect(currentPlays.n).toBe(1);
     expect(replaced.isDestroyed).toBe(true);
@@ -93,11 +93,10 @@ describe('music', () => {
     sound.fadeInMusic('backgroundMusic', 1, 0.5, '', 0, true, 1);
     const track = sound.bgmusic!;
     const samples: [number, number][] = [];
-    while (clock.ms < 2200) {
+    while (clock() < 2200) {
       await frames(game);
-      samples.push([clock.ms, track.volume]);
+      samples.push([clock(), track.volume]);
     }
-    clock.stop();
     // It starts at once, silent.
     expect(track.isPlaying).toBe(true);
     // Silent for 1 s, then a linear rise to 0.5 by 2 s: every sample on that line, within the length
@@ -120,7 +119,7 @@ describe('music', () => {
     expect(track.volume).toBe(0);
     // Heard first on the frame that reaches 2 s of engine time, and then at full volume at once.
     await until(game, () => track.volume > 0);
-    expect(clock.ms).toBeGreaterThanOrEqual(2000);
+    expect(clock()).toBeGreaterThanOrEqual(2000);
     expect(track.volume).toBe(1);
   });
 

@@ -2,8 +2,8 @@ import type EngineGame from 'engine/engineGame';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TweenMap } from 'zq/assets/properties/propertyTypes';
 import Tween from 'zq/utils/tween';
-import { destroyEngine, frames, until } from '../bootEngine';
-import { bootWithServices, engineClock, makeTexture, waitEngine } from './helpers';
+import { advance, destroyEngine, engineClock, frames, until } from '../support';
+import { bootWithServices, makeTexture } from './helpers';
 
 let game: EngineGame;
 
@@ -19,9 +19,8 @@ afterEach(async () => {
 /** Engine ms from now until `check` first holds. */
 async function msUntil(check: () => boolean): Promise<number> {
   const clock = engineClock(game);
-  await until(game, check, 900);
-  clock.stop();
-  return clock.ms;
+  await until(game, check, { limitMs: 15000 });
+  return clock();
 }
 
 describe('engine tweens', () => {
@@ -37,9 +36,9 @@ describe('engine tweens', () => {
         duration: 400,
         delay: 200,
         ease: 'Quadratic.Out',
-        onUpdate: () => samples.push([clock.ms, counter.value]),
+        onUpdate: () => samples.push([clock(), counter.value]),
         onComplete: () => {
-          completedAt = clock.ms;
+          completedAt = clock();
         },
       },
     );
@@ -80,7 +79,7 @@ describe('engine tweens', () => {
     );
     await until(game, () => completions > 0);
     // Two there-and-back runs of 200 ms with a 150 ms pause between them.
-    expect(clock.ms).toBeGreaterThanOrEqual(550);
+    expect(clock()).toBeGreaterThanOrEqual(550);
     expect(target.v).toBe(0);
     expect(Math.max(...seen)).toBe(10);
     expect(seen.filter((v) => v === 10).length).toBe(2);
@@ -92,10 +91,10 @@ describe('engine tweens', () => {
     const target = { v: 0 };
     let completed = false;
     const tween = game.tweens.to(target, { v: 100 }, { duration: 300, onComplete: () => (completed = true) });
-    await waitEngine(game, 100);
+    await advance(game, 100);
     tween.stop();
     const at = target.v;
-    await waitEngine(game, 300);
+    await advance(game, 300);
     expect(target.v).toBe(at);
     expect(at).toBeGreaterThan(0);
     expect(completed).toBe(false);
@@ -106,11 +105,11 @@ describe('engine tweens', () => {
     const held = { v: 0 };
     const popup = { v: 0 };
     game.tweens.to(held, { v: 100 }, { duration: 300 });
-    await waitEngine(game, 100);
+    await advance(game, 100);
     game.tweens.pauseAll();
     const at = held.v;
     game.tweens.to(popup, { v: 1 }, { duration: 100 });
-    await waitEngine(game, 250);
+    await advance(game, 250);
     expect(held.v).toBe(at);
     expect(popup.v).toBe(1);
     game.tweens.resumeAll();
@@ -143,8 +142,8 @@ describe('tween helper', () => {
     const end = Tween.playTweenForItem(game, { tween: slideAndFade }, box, 'show', () => (shown = true));
     expect(end).toBeCloseTo(1.0, 10);
     await until(game, () => shown);
-    expect(clock.ms).toBeGreaterThanOrEqual(1000);
-    expect(clock.ms).toBeLessThan(1100);
+    expect(clock()).toBeGreaterThanOrEqual(1000);
+    expect(clock()).toBeLessThan(1100);
     expect(box.y).toBe(200);
     expect(box.alpha).toBe(0);
 
@@ -161,9 +160,9 @@ describe('tween helper', () => {
     game.world.add(box);
     let shown = false;
     Tween.playTweenForItem(game, { tween: slideAndFade }, box, 'show', () => (shown = true));
-    await waitEngine(game, 300);
+    await advance(game, 300);
     game.tweens.pauseAll();
-    await waitEngine(game, 1200);
+    await advance(game, 1200);
     expect(shown).toBe(false);
     game.tweens.resumeAll();
     await until(game, () => shown);
@@ -211,11 +210,11 @@ describe('tween helper', () => {
       expect(star.scaleX).toBe(2);
       expect(star.scaleY).toBe(2);
     }
-    await waitEngine(game, 1000);
+    await advance(game, 1000);
     // The first has landed, the last is still on its way.
     expect(stars[0]!.scaleX).toBe(1);
     expect(stars[2]!.scaleX).not.toBe(1);
-    await waitEngine(game, 400);
+    await advance(game, 400);
     expect(stars.map((s) => s.scaleX)).toEqual([1, 1, 1]);
   });
 
@@ -230,12 +229,12 @@ describe('tween helper', () => {
     };
     Tween.playTweenForItem(game, source, group, 'show');
     expect(group.alpha).toBe(0);
-    await waitEngine(game, 80);
+    await advance(game, 80);
     const midShow = group.alpha;
     expect(midShow).toBeGreaterThan(0);
     expect(midShow).toBeLessThan(1);
     Tween.playTweenForItem(game, source, group, 'hide');
-    await waitEngine(game, 300);
+    await advance(game, 300);
     // Had the show kept running, it would have pulled alpha back up to 1.
     expect(group.alpha).toBe(0);
     expect(game.tweens.isTweening(group)).toBe(false);

@@ -9,8 +9,7 @@ import ScreenTransition from 'project/game/views/screenTransition';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import viewManager from 'zq/view/viewManager';
-import { until } from '../bootEngine';
-import { tap, waitEngine } from '../framework/helpers';
+import { advance, tap, until, untilSignal } from '../support';
 import { StandInGame, startToTitle, stopGame } from './runningGame';
 
 // A whole game starts before these tests; a loaded machine needs the time.
@@ -51,7 +50,7 @@ afterEach(async () => {
     const open = viewManager.getOverlay(popup);
     if (open && !open.hiddenFlag) viewManager.requestOverlayClose(popup);
   }
-  await waitEngine(engine, 300);
+  await advance(engine, 300);
 });
 
 afterAll(async () => {
@@ -63,7 +62,7 @@ describe('game view: start of a level', () => {
   it('the first level, entered afresh: the intro shows at once over the level and play waits for it', async () => {
     // Arrive as the loading screen leaves it: behind a closed wipe.
     const wipe = viewManager.requestOverlay(ScreenTransition, false, null, false) as ScreenTransition;
-    await new Promise<void>((resolve) => wipe.transitionComplete.addOnce(resolve));
+    await untilSignal(engine, wipe.transitionComplete);
     await playLevel(0);
     expect(game().calls).toEqual(['setupGame']);
     expect(intro().hiddenFlag).toBe(false);
@@ -121,7 +120,7 @@ describe('game view: hints', () => {
       [0, 0, 0],
     ]) {
       await tap(engine, ...HINT);
-      await waitEngine(engine, 150);
+      await advance(engine, 150);
       expect(shown()).toEqual(left);
     }
     expect(game().calls.filter((c) => c === 'useHint')).toHaveLength(3);
@@ -130,7 +129,7 @@ describe('game view: hints', () => {
     expect(button.button.tintTopLeft).toBe(0x888888);
     // Still off after the pause popup has come and gone.
     ui().onPauseButton();
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     (viewManager.getOverlay(PauseOverlay) as PauseOverlay).onResumeButton();
     await until(engine, () => !ui().manualPause);
     expect(button.enabled).toBe(false);

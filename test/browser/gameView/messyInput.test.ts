@@ -10,8 +10,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
 import viewManager from 'zq/view/viewManager';
-import { frames, until } from '../bootEngine';
-import { mouse, tap, waitEngine } from '../framework/helpers';
+import { advance, frames, mouse, tap, until } from '../support';
 import { startToTitle, stopGame } from './runningGame';
 
 // The first level of the whole game, played with quick and messy input, as a child on a phone would.
@@ -113,14 +112,14 @@ describe('pause reasons kept apart', () => {
     setHidden(false);
     await frames(engine, 2);
     const left = game.timeRemaining;
-    await waitEngine(engine, 600);
+    await advance(engine, 600);
     expect(game.timeRemaining).toBe(left);
     expect([...ui().pauseReasons]).toEqual(['orientation']);
 
     await page.viewport(1024, 600);
     await until(engine, () => game.gameRunning);
     engine.scale.forceOrientation(false, false);
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     expect(game.timeRemaining).toBeLessThan(left);
   });
 
@@ -135,7 +134,7 @@ describe('pause reasons kept apart', () => {
     await tap(engine, ...PAUSE);
     await until(engine, () => pausePopup()?.hiddenFlag === false && pausePopup()!.resumeButton!.enabled);
     expect(ticking()).toBe(false);
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     expect(ticking()).toBe(false);
 
     await tap(engine, ...centreOfButton(pausePopup()!.resumeButton));

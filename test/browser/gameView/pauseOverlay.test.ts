@@ -10,8 +10,7 @@ import QuitOverlay, { QUIT_TAGS } from 'project/game/views/standardPopups/quitOv
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ItemMap } from 'zq/assets/properties/propertyTypes';
 import viewManager from 'zq/view/viewManager';
-import { until } from '../bootEngine';
-import { tap, waitEngine } from '../framework/helpers';
+import { advance, tap, until } from '../support';
 import { StandInGame, startToTitle, stopGame } from './runningGame';
 
 // A whole game starts before these tests; a loaded machine needs the time.
@@ -36,7 +35,7 @@ async function toLevel(): Promise<void> {
   GameServices.Model.setLevel(1);
   viewManager.requestView(engine.state.current, GameView);
   await until(engine, () => engine.state.currentKey === 'GameView' && view().activeGame !== null);
-  await waitEngine(engine, 100);
+  await advance(engine, 100);
 }
 
 beforeAll(async () => {
@@ -72,7 +71,7 @@ describe('pause popup', () => {
     // Its buttons react from the moment it shows; the in-game UI's do not.
     expect(popup().resumeButton?.enabled).toBe(true);
     expect(ui().helpButton?.enabled).toBe(false);
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     await tap(engine, ...onStage(popup().resumeButton));
     expect(game().calls.at(-1)).toBe('pause');
     await until(engine, () => popup().hiddenFlag);
@@ -84,7 +83,7 @@ describe('pause popup', () => {
 
   it('only closing resumes while it is open, whatever the page or the device does', async () => {
     ui().onPauseButton();
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     // The page hidden and shown again, the device turned and back: none of it lifts the player's pause.
     engine.onPause.dispatch();
     engine.scale.enterIncorrectOrientation.dispatch();
@@ -103,7 +102,7 @@ describe('pause popup', () => {
     const hint = view().hintButton!;
     expect(hint.enabled).toBe(true);
     ui().onPauseButton();
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     expect(hint.enabled).toBe(false);
     await tap(engine, 81.5, 547);
     expect(game().calls).not.toContain('useHint');
@@ -115,12 +114,12 @@ describe('pause popup', () => {
 
   it('shows the intro over itself; closing the intro gives it the input back, still paused', async () => {
     ui().onPauseButton();
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     const intro = viewManager.getOverlay(GameIntro) as GameIntro;
     await tap(engine, ...onStage(popup().helpButton));
     expect(intro.hiddenFlag).toBe(false);
     expect(popup().resumeButton?.enabled).toBe(false);
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     expect(intro.nextButton?.enabled).toBe(true);
     await tap(engine, ...onStage(intro.nextButton));
     await until(engine, () => intro.hiddenFlag);
@@ -143,7 +142,7 @@ describe('pause popup', () => {
     const played = game();
     const bar = ui();
     ui().onPauseButton();
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     await tap(engine, ...onStage(popup().resetButton));
     const wipe = viewManager.getOverlay(ScreenTransition) as ScreenTransition;
     expect(wipe).not.toBeNull();
@@ -153,7 +152,7 @@ describe('pause popup', () => {
     expect(bar.paused).toBe(false);
     await until(engine, () => engine.state.currentKey === 'Preload');
     expect(played.destroyed).toBe(true);
-    await until(engine, () => engine.state.currentKey === 'GameView' && game() !== played, 1200);
+    await until(engine, () => engine.state.currentKey === 'GameView' && game() !== played, { limitMs: 20000 });
     expect(GameServices.Model.getLevel()).toBe(1);
     expect(game().calls).toEqual(['setupGame', 'startGame']);
     // The game view opens the wipe again once the level is set up.
@@ -163,7 +162,7 @@ describe('pause popup', () => {
   it('home: the level select is requested; the in-game UI stays open with its in-game part hidden', async () => {
     const played = game();
     ui().onPauseButton();
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     await tap(engine, ...onStage(popup().homeButton));
     await until(engine, () => engine.state.currentKey === 'LevelSelectView');
     expect(played.destroyed).toBe(true);
@@ -186,9 +185,9 @@ describe('pause popup', () => {
     await until(engine, () => game().calls.includes('startGame'));
     const first = game();
     ui().onPauseButton();
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     popup().onRestartButton();
-    await until(engine, () => engine.state.currentKey === 'GameView' && game() !== first, 1200);
+    await until(engine, () => engine.state.currentKey === 'GameView' && game() !== first, { limitMs: 20000 });
     expect(GameServices.Model.getLevel()).toBe(0);
     expect(intro.hiddenFlag).toBe(false);
     expect(game().calls).toEqual(['setupGame']);
@@ -230,7 +229,7 @@ describe('quit popup', () => {
   it('confirm closes it and the pause popup, then leaves for the title; cancel only closes it', async () => {
     defineQuitPopup();
     ui().onPauseButton();
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     const quit = viewManager.requestOverlay(QuitOverlay, true) as QuitOverlay;
     expect([quit.closeButton, quit.confirmButton, quit.crossButton, quit.titleText].map(Boolean)).toEqual([
       true,
@@ -238,7 +237,7 @@ describe('quit popup', () => {
       true,
       true,
     ]);
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     expect(quit.confirmButton?.enabled).toBe(true);
     quit.onQuitCancel();
     await until(engine, () => viewManager.getOverlay(QuitOverlay) === null && quit.childGroups.active === false);
@@ -247,7 +246,7 @@ describe('quit popup', () => {
 
     const again = viewManager.requestOverlay(QuitOverlay, true) as QuitOverlay;
     expect(again).not.toBe(quit);
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     again.onQuitConfirm();
     await until(engine, () => engine.state.currentKey === 'TitleView');
     expect(popup().hiddenFlag).toBe(true);

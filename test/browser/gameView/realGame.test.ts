@@ -9,8 +9,7 @@ import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import viewManager from 'zq/view/viewManager';
-import { until } from '../bootEngine';
-import { tap, waitEngine } from '../framework/helpers';
+import { advance, tap, until } from '../support';
 import { startToTitle, stopGame } from './runningGame';
 
 // A whole game starts before these tests; a loaded machine needs the time.
@@ -52,7 +51,7 @@ describe('game view with the hidden-object game', () => {
     intro.onNextButton();
     await until(engine, () => game.gameRunning);
     await until(engine, () => game.currentItemToFind.length > 0);
-    await waitEngine(engine, 400);
+    await advance(engine, 400);
 
     const wanted = game.currentItemToFind[0]!;
     await tap(engine, ...centreOf(wanted.sprite));
@@ -95,19 +94,19 @@ describe('game view with the hidden-object game', () => {
     expect(game.isPaused).toBe(true);
     expect(game.gameRunning).toBe(false);
     const left = game.timeRemaining;
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     expect(game.timeRemaining).toBe(left);
     (viewManager.getOverlay(PauseOverlay) as PauseOverlay).onResumeButton();
     await until(engine, () => !ui().manualPause);
     expect(game.gameRunning).toBe(true);
-    await waitEngine(engine, 200);
+    await advance(engine, 200);
     expect(game.timeRemaining).toBeLessThan(left);
   });
 
   it('time running out opens the game over popup; leaving destroys the game', async () => {
     const game = played();
     game.timeRemaining = 0.05;
-    await until(engine, () => viewManager.getOverlay(GameOverView)?.hiddenFlag === false, 300);
+    await until(engine, () => viewManager.getOverlay(GameOverView)?.hiddenFlag === false, { limitMs: 5000 });
     expect(game.isGameOver).toBe(true);
     expect(game.isPaused).toBe(true);
     expect(view().hintButton?.enabled).toBe(false);

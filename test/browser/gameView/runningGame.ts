@@ -5,7 +5,7 @@ import GameServices from 'project/boot/gameServices';
 import type { PlayedGame } from 'project/game/views/gameView';
 import viewManager from 'zq/view/viewManager';
 import Main from '../../../src/main';
-import { destroyEngine, until } from '../bootEngine';
+import { destroyEngine, holdClockOnceRunning, loadScript, until } from '../support';
 
 /** Starts the whole game as the page does and waits for the title: real data, assets and popups. */
 export async function startToTitle(): Promise<EngineGame> {
@@ -19,24 +19,15 @@ export async function startToTitle(): Promise<EngineGame> {
   viewManager.targetView = null;
   localStorage.clear();
   const engine = new Main().start(holder);
-  await new Promise<void>((resolve) => {
-    const wait = () => (engine.state ? resolve() : requestAnimationFrame(wait));
-    wait();
-  });
-  await until(engine, () => engine.state.currentKey === 'TitleView', 1800);
+  await holdClockOnceRunning(engine);
+  await until(engine, () => engine.state.currentKey === 'TitleView', { limitMs: 30000 });
   return engine;
 }
 
 /** The page loads the particle data (with the wipe's shape) before the game. */
 function loadParticleData(): Promise<void> {
   if (globalThis.TRANSITION) return Promise.resolve();
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = '/assets/sharedSettings/particleFX.js';
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error('no particle data'));
-    document.head.appendChild(script);
-  });
+  return loadScript('/assets/sharedSettings/particleFX.js');
 }
 
 export async function stopGame(engine: EngineGame | null): Promise<void> {

@@ -4,8 +4,8 @@ import GameServices from 'project/boot/gameServices';
 import ScoreNotificationItem from 'project/game/minigameBase/scoreNotificationItem';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { destroyEngine, frames, until } from '../bootEngine';
-import { bootLevel, dropGame, makeGame, SLOW_TEST_MS, tapItem, waitMs } from './level';
+import { advance, destroyEngine, frames, until } from '../support';
+import { bootLevel, dropGame, makeGame, SLOW_TEST_MS, tapItem } from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame | null = null;
@@ -60,14 +60,14 @@ describe('time bonus for a cleared tray', { timeout: SLOW_TEST_MS }, () => {
     settings.secondsDelayBeforeShowingTimeBonus = 0.5;
     play = makeGame(game).play;
     play.startGame();
-    await waitMs(game, 350);
+    await advance(game, 350);
     const addToTime = vi.spyOn(play, 'addToTime');
     play.timeRemaining = 20;
     for (const item of [...play.currentItemToFind]) await tapItem(game, item);
     expect(addToTime).toHaveBeenCalledWith(5);
     expect(play.timeRemaining).toBeGreaterThan(20);
     expect(shown('timeBonusNotification')).toHaveLength(0);
-    await until(game, () => shown('timeBonusNotification').length === 1, 60);
+    await until(game, () => shown('timeBonusNotification').length === 1, { limitMs: 1000 });
   });
 });
 

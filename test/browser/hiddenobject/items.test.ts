@@ -3,8 +3,8 @@ import GameServices from 'project/boot/gameServices';
 import type HiddenObject from 'project/minigames/hiddenobject/hiddenObject';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { destroyEngine } from '../bootEngine';
-import { bootLevel, covers, dropGame, makeGame, SLOW_TEST_MS, sample, timeline, waitMs } from './level';
+import { advance, destroyEngine, sample, timeline } from '../support';
+import { bootLevel, covers, dropGame, makeGame, SLOW_TEST_MS } from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame;
@@ -44,7 +44,7 @@ describe('a findable item', { timeout: SLOW_TEST_MS }, () => {
   it('fades and stops taking taps when its record says so', async () => {
     item.properties = { ...item.properties, fadeToOnFind: 0.5 };
     item.onFound(() => {}, play);
-    await waitMs(game, 150);
+    await advance(game, 150);
     expect(item.sprite.alpha).toBeCloseTo(0.5);
     expect(game.input.isEnabled(item.sprite)).toBe(false);
   });
@@ -76,10 +76,10 @@ describe('a findable item', { timeout: SLOW_TEST_MS }, () => {
     item.sprite.setScale(1.5, 1.5);
     item.shrinkAway();
     expect(game.input.isEnabled(item.sprite)).toBe(false);
-    await waitMs(game, 700);
+    await advance(game, 700);
     expect(item.sprite.scaleX).toBe(0);
     item.growBack();
-    await waitMs(game, 700);
+    await advance(game, 700);
     expect(item.sprite.scaleX).toBeCloseTo(1.5);
     expect(game.input.isEnabled(item.sprite)).toBe(true);
   });
@@ -133,7 +133,7 @@ describe('debug mode', { timeout: SLOW_TEST_MS }, () => {
       const first = play.itemsToFind[0]!;
       expect(first.debugObj).not.toBeNull();
       first.debugObj!.zone.setPosition(123, 234);
-      await waitMs(game, 50);
+      await advance(game, 50);
       expect([first.sprite.x, first.sprite.y]).toEqual([123, 234]);
       expect(first.debugObj!.text.text).toBe('x: 123 | y: 234');
     } finally {

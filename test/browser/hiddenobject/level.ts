@@ -7,26 +7,9 @@ import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import type HiddenObject from 'project/minigames/hiddenobject/hiddenObject';
 import HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import viewManager from 'zq/view/viewManager';
-import { bootEngine, frames, mouse } from '../bootEngine';
+import { bootEngine, loadQueued, loadScript, press } from '../support';
 
 export const STORAGE_PREFIX = 'ZindarSearch__';
-
-function loadScript(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`could not load ${src}`));
-    document.head.appendChild(script);
-  });
-}
-
-function loadQueued(game: EngineGame): Promise<void> {
-  return new Promise<void>((resolve) => {
-    game.load.onLoadComplete.addOnce(() => resolve());
-    game.load.start();
-  });
-}
 
 /** Boots a game with the real data, the screens' and the level's built assets, at `level` (0-based) on easy. */
 export async function bootLevel(level = 0): Promise<EngineGame> {
@@ -72,20 +55,6 @@ export function dropGame(game: EngineGame, play: HiddenObjectGame | null): void 
   if (viewManager.getOverlay(GameUIOverlay)) viewManager.requestOverlayClose(GameUIOverlay);
 }
 
-/** Presses at `from`, drags to `to` over a few frames and releases there, as the player would. */
-export async function press(game: EngineGame, from: [number, number], to: [number, number] = from): Promise<void> {
-  mouse(game, 'mousemove', ...from);
-  await frames(game);
-  mouse(game, 'mousedown', ...from);
-  await frames(game, 2);
-  if (to[0] !== from[0] || to[1] !== from[1]) {
-    mouse(game, 'mousemove', ...to);
-    await frames(game, 2);
-  }
-  mouse(game, 'mouseup', ...to);
-  await frames(game);
-}
-
 /** Where an item shows on the stage. */
 export function centreOf(item: HiddenObject): [number, number] {
   const bounds = (item.sprite as unknown as { getBounds(): Phaser.Geom.Rectangle }).getBounds();
@@ -111,39 +80,6 @@ export function wrongItem(play: HiddenObjectGame): HiddenObject {
   );
   if (!item) throw new Error('no item to tap wrongly');
   return item;
-}
-
-/** Runs frames until `ms` of engine time have passed. */
-export async function waitMs(game: EngineGame, ms: number): Promise<void> {
-  let left = ms;
-  while (left > 0) {
-    await frames(game);
-    left -= game.time.elapsedMS;
-  }
-}
-
-/** Reads a value once a frame for `ms` of engine time. */
-export async function sample(game: EngineGame, ms: number, read: () => number): Promise<number[]> {
-  const values: number[] = [];
-  let left = ms;
-  while (left > 0) {
-    await frames(game);
-    left -= game.time.elapsedMS;
-    values.push(read());
-  }
-  return values;
-}
-
-/** Reads a value once a frame for `ms` of engine time, each with the engine time passed when read. */
-export async function timeline(game: EngineGame, ms: number, read: () => number): Promise<[number, number][]> {
-  const values: [number, number][] = [];
-  let passed = 0;
-  while (passed < ms) {
-    await frames(game);
-    passed += game.time.elapsedMS;
-    values.push([passed, read()]);
-  }
-  return values;
 }
 
 /** Long tests: frames of the software renderer slow down when the machine is busy. */

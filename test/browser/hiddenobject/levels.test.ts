@@ -3,7 +3,7 @@ import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
 import PreloadHelper from 'project/boot/preloadHelper';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { destroyEngine, frames } from '../bootEngine';
+import { destroyEngine, frames, loadQueued } from '../support';
 import { bootLevel, dropGame, makeGame, SLOW_TEST_MS } from './level';
 
 let game: EngineGame;
@@ -20,10 +20,7 @@ afterAll(async () => {
 async function loadLevel(index: number): Promise<void> {
   GameServices.Model.setLevel(index);
   new PreloadHelper({ showProgress: () => {} }, game).loadLevelAssets();
-  await new Promise<void>((resolve) => {
-    game.load.onLoadComplete.addOnce(() => resolve());
-    game.load.start();
-  });
+  await loadQueued(game);
 }
 
 // Spots, masks and the character of every shipped level.

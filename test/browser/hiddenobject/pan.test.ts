@@ -3,8 +3,8 @@ import type EngineGame from 'engine/engineGame';
 import GameServices from 'project/boot/gameServices';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { destroyEngine, frames, mouse } from '../bootEngine';
-import { bootLevel, dropGame, makeGame, SLOW_TEST_MS, waitMs } from './level';
+import { advance, destroyEngine, frames, mouse } from '../support';
+import { bootLevel, dropGame, makeGame, SLOW_TEST_MS } from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame | null = null;
@@ -79,7 +79,7 @@ describe('the camera pan', { timeout: SLOW_TEST_MS }, () => {
     play.timeRemaining = 0;
     await frames(game, 2);
     expect(play.isGameOver).toBe(true);
-    await waitMs(game, 1600);
+    await advance(game, 1600);
     expect([play.panGroup.x, play.panGroup.y]).toEqual([-512, -300]);
   });
 });

@@ -4,20 +4,8 @@ import ScoreNotificationItem from 'project/game/minigameBase/scoreNotificationIt
 import type GameUIOverlay from 'project/game/views/gameUIOverlay';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { destroyEngine, frames, until } from '../bootEngine';
-import {
-  bootLevel,
-  centreOf,
-  dropGame,
-  makeGame,
-  press,
-  SLOW_TEST_MS,
-  sample,
-  tapItem,
-  timeline,
-  waitMs,
-  wrongItem,
-} from './level';
+import { advance, destroyEngine, frames, press, sample, timeline, until } from '../support';
+import { bootLevel, centreOf, dropGame, makeGame, SLOW_TEST_MS, tapItem, wrongItem } from './level';
 
 let game: EngineGame;
 let play: HiddenObjectGame;
@@ -56,7 +44,7 @@ describe('the tray', { timeout: SLOW_TEST_MS }, () => {
     expect(play.currentItemToFind).toEqual(play.itemsToFind.slice(0, 3));
     const icons = play.itemIconsToFind.list as unknown as { texture: { key: string } }[];
     expect(icons.map((icon) => icon.texture.key)).toEqual(play.currentItemToFind.map((i) => i.getIconName()));
-    await waitMs(game, 350);
+    await advance(game, 350);
     expect([play.uiBar.x, play.uiBar.y]).toEqual([500.5, 535]);
     // Tray items get the pointer first where sprites overlap.
     for (const item of play.allItemsToFind) {
@@ -83,14 +71,14 @@ describe('a tap', { timeout: SLOW_TEST_MS }, () => {
     expect(play.itemsToFind).toHaveLength(13);
     expect(play.itemsToFind.indexOf(first!)).toBeGreaterThanOrEqual(10);
     // Found, it stays on the scene, and a second tap on it is a wrong one.
-    await waitMs(game, 250);
+    await advance(game, 250);
     await tapItem(game, first!);
     expect(play.score).toBe(0);
   });
 
   it('that clears the tray slides the bar away, shows the cleared-tray message mid-stage and refills', async () => {
     const sfx = vi.spyOn(play, 'playSpotSFX');
-    await waitMs(game, 350);
+    await advance(game, 350);
     const firstTray = [...play.currentItemToFind];
     for (const item of firstTray) await tapItem(game, item);
     expect(play.currentItemToFind).toEqual([]);
@@ -103,7 +91,7 @@ describe('a tap', { timeout: SLOW_TEST_MS }, () => {
     const spots = shown(play.notificationItems, 'hintSpotFX').length;
     play.useHint();
     expect(shown(play.notificationItems, 'hintSpotFX')).toHaveLength(spots);
-    await until(game, () => play.currentItemToFind.length === 3, 60);
+    await until(game, () => play.currentItemToFind.length === 3, { limitMs: 1000 });
     expect(play.currentItemToFind.some((item) => firstTray.includes(item))).toBe(false);
     expect(play.uiBar.y).toBeGreaterThanOrEqual(535);
   });
@@ -199,7 +187,7 @@ describe('the end of a level', { timeout: SLOW_TEST_MS }, () => {
     await tapItem(game, wrongItem(play));
     expect(play.score).toBe(3);
     expect(won).not.toHaveBeenCalled();
-    await waitMs(game, 1100);
+    await advance(game, 1100);
     expect(won).toHaveBeenCalledTimes(1);
     expect(over).not.toHaveBeenCalled();
     expect(play.uiBar.y).toBe(700);
@@ -212,11 +200,11 @@ describe('the end of a level', { timeout: SLOW_TEST_MS }, () => {
     play.gameOverEvent.add(over);
     const record = vi.spyOn(GameServices.Model, 'recordLevelResult');
     play.timeRemaining = 0.05;
-    await until(game, () => play.isGameOver, 30);
+    await until(game, () => play.isGameOver, { limitMs: 500 });
     expect(record).toHaveBeenCalledWith(1, 0);
     expect(play.score).toBe(0);
     expect(JSON.parse(localStorage.getItem('ZindarSearch__levelProgress')!).easy).toBe(2);
-    await waitMs(game, 1100);
+    await advance(game, 1100);
     expect(over).toHaveBeenCalledTimes(1);
     expect(won).not.toHaveBeenCalled();
   });

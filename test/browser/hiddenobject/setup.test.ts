@@ -4,7 +4,7 @@ import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { destroyEngine, frames } from '../bootEngine';
+import { destroyEngine, frames } from '../support';
 import { bootLevel, dropGame, makeGame, SLOW_TEST_MS } from './level';
 
 type Textured = Phaser.GameObjects.GameObject & { texture: { key: string }; x: number; y: number };

@@ -5,7 +5,7 @@ import BaseGameItem, { type PickField } from 'project/game/minigameBase/baseGame
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import AssetManager, { type AssetRecord } from 'zq/assets/assetManager';
 import ParticleProperties from 'zq/assets/properties/particleProperties';
-import { destroyEngine, frames } from '../bootEngine';
+import { destroyEngine, frames } from '../support';
 import { bootPlay } from './playSetup';
 
 let game: EngineGame;

@@ -8,8 +8,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import type { AssetRecord } from 'zq/assets/assetManager';
 import type SoundManager from 'zq/sound/soundManager';
 import type { PooledObject } from 'zq/utils/pool';
-import { destroyEngine } from '../bootEngine';
-import { bootPlay, engineUntil, registerQuickPop } from './playSetup';
+import { destroyEngine, until } from '../support';
+import { bootPlay, registerQuickPop } from './playSetup';
 
 let game: EngineGame;
 let play: BaseMinigame;
@@ -67,7 +67,7 @@ describe('pooled pop-ups', () => {
   it('frees a pop-up at the end of its tweens and shows that one again, on top, for the next call', async () => {
     const shown = [1, 2].map((v) => play.spawnScoreNotification('quickPop', { x: 400, y: 300 }, '', v));
     expect(shown[0]).not.toBe(shown[1]);
-    await engineUntil(game, () => shown.every((n) => !n.alive));
+    await until(game, () => shown.every((n) => !n.alive));
     expect(shown.every((n) => !n.sprite.visible)).toBe(true);
     const again = play.spawnScoreNotification('quickPop', { x: 100, y: 100 }, '', 'again');
     expect(again).toBe(shown[0]);
@@ -83,7 +83,7 @@ describe('pooled pop-ups', () => {
     play.prewarmScoreNotification('levelCompleteNotification');
     const n = play.spawnScoreNotification('levelCompleteNotification', { x: 500, y: 300 }, '', 'up');
     expect(n.sprite.scaleX).toBeCloseTo(0.2);
-    await engineUntil(game, () => n.sprite.scaleX > 0.9, 200);
+    await until(game, () => n.sprite.scaleX > 0.9, { limitMs: 3333 });
   });
 
   it('writes the value alone, or the prefix, value and localised text of a record with a text key', () => {
@@ -112,7 +112,7 @@ describe('pooled pop-ups', () => {
     const quick = play.spawnScreenEffect('quickPop');
     const second = play.spawnScreenEffect('quickPop');
     expect(second).not.toBe(quick);
-    await engineUntil(game, () => !quick.alive && !second.alive);
+    await until(game, () => !quick.alive && !second.alive);
     expect(play.spawnScreenEffect('quickPop')).toBe(quick);
   });
 });

@@ -4,8 +4,8 @@ import BaseMinigame from 'project/game/minigameBase/baseMinigame';
 import type GameUIOverlay from 'project/game/views/gameUIOverlay';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import SoundProperties from 'zq/assets/properties/soundProperties';
-import { destroyEngine, frames } from '../bootEngine';
-import { bootPlay, engineClock, engineUntil, setSetting } from './playSetup';
+import { destroyEngine, engineClock, frames, until } from '../support';
+import { bootPlay, setSetting } from './playSetup';
 
 let game: EngineGame;
 let ui: GameUIOverlay;
@@ -218,7 +218,7 @@ describe('play cycle', () => {
     expect(timer.mock.calls.at(-1)![0]).toBeLessThan(0.001 / Number(settings().gameDuration));
     const calls = timer.mock.calls.length;
     const delay = Number(settings().delayBeforeAdvancingToGameOverScreen) * 1000;
-    await engineUntil(game, () => over.mock.calls.length > 0);
+    await until(game, () => over.mock.calls.length > 0);
     // Engine time from the end of play to the signal: the delay, within a frame.
     expect(sentAt - endedAt).toBeGreaterThan(delay - 60);
     expect(sentAt - endedAt).toBeLessThan(delay + 60);
@@ -236,9 +236,9 @@ describe('play cycle', () => {
     expect(play.isGameOver).toBe(true);
     await frames(game, 2);
     play.addToScore(Number(settings().targetScore));
-    await engineUntil(game, () => won.mock.calls.length > 0);
+    await until(game, () => won.mock.calls.length > 0);
     // Each end of play sends its own result; both read the win.
-    await engineUntil(game, () => won.mock.calls.length > 1);
+    await until(game, () => won.mock.calls.length > 1);
     expect(over).not.toHaveBeenCalled();
   });
 
@@ -248,10 +248,10 @@ describe('play cycle', () => {
     play.addToTime(-1000);
     play.togglePauseGame(true);
     const clock = engineClock(game);
-    await engineUntil(game, () => clock() > END_DELAY * 1000 + 200);
+    await until(game, () => clock() > END_DELAY * 1000 + 200);
     expect(over).not.toHaveBeenCalled();
     play.togglePauseGame(false);
-    await engineUntil(game, () => over.mock.calls.length > 0);
+    await until(game, () => over.mock.calls.length > 0);
     expect(over).toHaveBeenCalledTimes(1);
   });
 
@@ -263,7 +263,7 @@ describe('play cycle', () => {
     game.world.remove(other);
     other.destroy();
     const clock = engineClock(game);
-    await engineUntil(game, () => clock() > Number(settings().delayBeforeAdvancingToGameOverScreen) * 1000 + 200);
+    await until(game, () => clock() > Number(settings().delayBeforeAdvancingToGameOverScreen) * 1000 + 200);
     expect(over).not.toHaveBeenCalled();
   });
 

@@ -6,7 +6,7 @@ import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import type { AssetRecord } from 'zq/assets/assetManager';
 import ImageProperties from 'zq/assets/properties/imageProperties';
 import viewManager from 'zq/view/viewManager';
-import { bootEngine, frames } from '../bootEngine';
+import { bootEngine, frames, loadQueued } from '../support';
 
 /** The pictures the play tests draw: the first level's background and item, and the shared pop-ups. */
 const PICTURES = [
@@ -19,13 +19,6 @@ const PICTURES = [
   'splat',
 ];
 
-function load(game: EngineGame): Promise<void> {
-  return new Promise<void>((resolve) => {
-    game.load.onLoadComplete.addOnce(() => resolve());
-    game.load.start();
-  });
-}
-
 /** A real game with the shipped data read, the first level's pictures loaded and the in-game UI open. */
 export async function bootPlay(): Promise<{ game: EngineGame; ui: GameUIOverlay }> {
   const game = await bootEngine();
@@ -33,7 +26,7 @@ export async function bootPlay(): Promise<{ game: EngineGame; ui: GameUIOverlay 
   const boot = new Boot(game);
   boot.game = game;
   boot.preload();
-  await load(game);
+  await loadQueued(game);
   GameServices.reset();
   GameServices.createCoreServices(game);
   GameServices.Config.parseAllXml();
@@ -49,7 +42,7 @@ export async function bootPlay(): Promise<{ game: EngineGame; ui: GameUIOverlay 
   game.load.image('quickPop', '/assets/assets/ui/blank.png');
   // A frame-animated picture for the scene's spot animations (no shipped level has any).
   game.load.atlas('lock_atlas', '/assets/assets/ui/lock_atlas.png', '/assets/assets/ui/lock_atlas.json');
-  await load(game);
+  await loadQueued(game);
   const ui = viewManager.requestOverlay(GameUIOverlay, false, null, false) as GameUIOverlay;
   await frames(game, 1);
   return { game, ui };
@@ -74,26 +67,4 @@ export function setSetting(name: string, value: ConfigValue): () => void {
     if (before === undefined) delete settings[name];
     else settings[name] = before;
   };
-}
-
-/** Waits for at least `ms` of wall time, counting frames as they pass. */
-export async function wait(game: EngineGame, ms: number): Promise<void> {
-  const end = performance.now() + ms;
-  while (performance.now() < end) await frames(game, 1);
-}
-
-/** Engine time from now on, in ms, as the engine's timers count it (slow frames count short). */
-export function engineClock(game: EngineGame): () => number {
-  const reference = game.time.events.add(1e9, () => {});
-  return () => reference.elapsed;
-}
-
-/** Polls once a frame until `check` holds; answers the engine ms it took. */
-export async function engineUntil(game: EngineGame, check: () => boolean, maxFrames = 900): Promise<number> {
-  const clock = engineClock(game);
-  for (let i = 0; i < maxFrames; i++) {
-    if (check()) return clock();
-    await frames(game, 1);
-  }
-  throw new Error('condition not met in time');
 }

@@ -7,8 +7,8 @@ import BaseMinigame from 'project/game/minigameBase/baseMinigame';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AssetRecord } from 'zq/assets/assetManager';
 import SpriteProperties from 'zq/assets/properties/spriteProperties';
-import { destroyEngine } from '../bootEngine';
-import { bootPlay, engineUntil, setSetting, wait } from './playSetup';
+import { advance, destroyEngine, until } from '../support';
+import { bootPlay, setSetting } from './playSetup';
 
 let game: EngineGame;
 let play: BaseMinigame;
@@ -78,10 +78,10 @@ describe('spot animations', () => {
     expect(scene).toHaveBeenCalledWith('unlock', true);
     item.destroy();
     scene.mockClear();
-    await wait(game, 300);
+    await advance(game, 300);
     expect(scene).not.toHaveBeenCalled();
     play.startGame();
-    await engineUntil(game, () => scene.mock.calls.length > 0);
+    await until(game, () => scene.mock.calls.length > 0);
     expect(scene).toHaveBeenCalledWith('unlock');
   });
 

@@ -5,8 +5,8 @@ import DifficultySelectView, { LOCKED_TINT, OPEN_TINT } from 'project/game/views
 import LevelSelectView from 'project/game/views/levelSelectView';
 import TitleView from 'project/game/views/titleView';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '../bootEngine';
-import { current, goTo, playGame, problems, reach, resetModel, tapObject, wait } from './playGame';
+import { advance, tapObject, until } from '../support';
+import { current, goTo, playGame, problems, reach, resetModel } from './playGame';
 
 let game: EngineGame;
 
@@ -66,7 +66,7 @@ describe('difficulty select', () => {
     GameServices.Model.setDifficulty('easy');
     await tapObject(game, view.hardButton!.button);
     expect(view.lock!.angle).not.toBe(-15);
-    await wait(game, 600);
+    await advance(game, 600);
     expect(view.lock!.angle).toBeCloseTo(-20, 5);
     expect(game.state.currentKey).toBe(DifficultySelectView.Name);
     expect(GameServices.Model.getDifficultyId()).toBe('easy');
@@ -91,14 +91,14 @@ describe('difficulty select', () => {
     expect(localStorage.getItem('ZindarSearch__firstTimeUnlockHard')).toBe('true');
     // Built at -20 degrees; it rocks towards -10 from 1 s on.
     expect(lock.angle).toBe(-20);
-    await wait(game, 1500 - 500);
+    await advance(game, 1500 - 500);
     expect(lock.angle).toBeGreaterThanOrEqual(-20);
     expect(lock.angle).toBeLessThanOrEqual(-10);
     // The rocking ends at 2 s; the padlock then opens frame by frame, grows and fades out by 3 s.
     await until(game, () => lock.anims.isPlaying);
     expect(lock.anims.currentAnim?.key).toBe('unlock');
     expect(lock.anims.msPerFrame).toBeCloseTo(1000 / 3, 0);
-    await wait(game, 1300);
+    await advance(game, 1300);
     expect(lock.alpha).toBe(0);
     expect(lock.scaleX).toBeCloseTo(1.5, 5);
     expect(tintOf(view)).toBe(OPEN_TINT);
@@ -113,7 +113,7 @@ describe('difficulty select', () => {
 
   it('opens the level select with "hard" when Tricky is pressed during its unlock', async () => {
     const view = await open(12, true);
-    await wait(game, 300);
+    await advance(game, 300);
     await tapObject(game, view.hardButton!.button);
     await reach(game, LevelSelectView.Name, 100);
     expect(GameServices.Model.getDifficultyId()).toBe('hard');
@@ -122,7 +122,7 @@ describe('difficulty select', () => {
   it('lets the player leave while the padlock still opens, and nothing reaches the screen afterwards', async () => {
     for (const after of [1500, 2200]) {
       const view = await open(12, true);
-      await wait(game, after - 500);
+      await advance(game, after - 500);
       await tapObject(game, view.easyButton!.button);
       await reach(game, LevelSelectView.Name, 1500);
       await goTo(game, TitleView, 100);

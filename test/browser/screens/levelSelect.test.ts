@@ -8,8 +8,8 @@ import TitleView from 'project/game/views/titleView';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import viewManager from 'zq/view/viewManager';
-import { until } from '../bootEngine';
-import { current, goTo, playGame, problems, reach, resetModel, tapObject, transition, wait } from './playGame';
+import { advance, tapObject, until } from '../support';
+import { current, goTo, playGame, problems, reach, resetModel, transition } from './playGame';
 
 let game: EngineGame;
 
@@ -120,14 +120,14 @@ describe('level select', () => {
   it('keeps locked levels off when the screen wipe above it has gone, and a tap on one does nothing', async () => {
     const view = await open({ easy: 2 });
     viewManager.requestOverlay(ScreenTransition, false, null, false);
-    await wait(game, 500);
+    await advance(game, 500);
     viewManager.requestOverlayClose(ScreenTransition);
     await until(game, () => transition() === null);
-    await wait(game, 50);
+    await advance(game, 50);
     const tiles = levelButtons(view).map(tile);
     expect(tiles.map((t) => t.enabled)).toEqual([true, true, ...Array(10).fill(false)]);
     await tapObject(game, levelButtons(view)[5]!.button);
-    await wait(game, 100);
+    await advance(game, 100);
     expect(transition()).toBeNull();
     expect(game.state.currentKey).toBe(LevelSelectView.Name);
     expect(GameServices.Model.getLevel()).toBe(0);
@@ -164,7 +164,7 @@ describe('level select', () => {
   it('goes back to the difficulty select without a screen wipe', async () => {
     const view = await open({});
     await tapObject(game, view.backButton!.button);
-    await wait(game, 50);
+    await advance(game, 50);
     expect(transition()).toBeNull();
     await reach(game, DifficultySelectView.Name, 100);
     expect(problems).toEqual([]);

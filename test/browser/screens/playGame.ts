@@ -1,11 +1,10 @@
 import type EngineGame from 'engine/engineGame';
-import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
 import ScreenTransition from 'project/game/views/screenTransition';
 import type AbstractView from 'zq/view/abstractView';
 import viewManager, { type ViewClass } from 'zq/view/viewManager';
 import Main from '../../../src/main';
-import { frames, mouse, until } from '../bootEngine';
+import { advance, frames, holdClockOnceRunning, loadScript, until } from '../support';
 
 const PREFIX = 'ZindarSearch__';
 
@@ -15,16 +14,6 @@ export type StoredProgress = {
   starRating?: { easy: Record<string, number>; hard: Record<string, number> };
   firstTimeUnlockHard?: boolean;
 };
-
-function loadScript(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`could not load ${src}`));
-    document.head.appendChild(script);
-  });
-}
 
 /** Errors the page reported since the game started: console errors and uncaught ones. */
 export const problems: string[] = [];
@@ -72,10 +61,8 @@ export async function playGame(progress: StoredProgress = {}): Promise<EngineGam
   document.body.appendChild(holder);
   const main = new Main();
   const game = main.start(holder);
-  await new Promise<void>((resolve) => {
-    const wait = () => (main.stateKey === 'TitleView' ? resolve() : requestAnimationFrame(wait));
-    wait();
-  });
+  await holdClockOnceRunning(game);
+  await until(game, () => main.stateKey === 'TitleView');
   await frames(game, 2);
   return game;
 }
@@ -87,8 +74,8 @@ export function current<T = AbstractView>(game: EngineGame): T {
 
 /** Resolves once the named screen runs and its show tweens have ended. */
 export async function reach(game: EngineGame, name: string, settleMs = 900): Promise<void> {
-  await until(game, () => game.state.currentKey === name && game.state.current !== null, 900);
-  await wait(game, settleMs);
+  await until(game, () => game.state.currentKey === name && game.state.current !== null, { limitMs: 15000 });
+  await advance(game, settleMs);
 }
 
 /** Asks for a screen as another screen would, and waits until it has come in. */
@@ -97,34 +84,9 @@ export async function goTo(game: EngineGame, cls: ViewClass, settleMs = 900): Pr
   await reach(game, cls.Name, settleMs);
 }
 
-/** Waits for this much engine time. */
-export async function wait(game: EngineGame, ms: number): Promise<void> {
-  let left = ms;
-  while (left > 0) {
-    await frames(game);
-    left -= game.time.elapsedMS;
-  }
-}
-
 /** The screen wipe, when one is listed. */
 export function transition(): ScreenTransition | null {
   return viewManager.getOverlay(ScreenTransition) as ScreenTransition | null;
-}
-
-type Bounded = Phaser.GameObjects.GameObject & { getBounds(): Phaser.Geom.Rectangle };
-
-/** Taps the middle of an object where it shows on the stage, as the player would. */
-export function tapObject(game: EngineGame, object: Bounded): Promise<void> {
-  const bounds = object.getBounds();
-  return tapStage(game, bounds.centerX, bounds.centerY);
-}
-
-/** Moves the mouse to a stage point, presses and releases there, a frame apart, through the canvas. */
-export async function tapStage(game: EngineGame, x: number, y: number): Promise<void> {
-  for (const kind of ['mousemove', 'mousedown', 'mouseup'] as const) {
-    mouse(game, kind, x, y);
-    await frames(game);
-  }
 }
 
 /** The model's progress and choices back to a fresh run's. */

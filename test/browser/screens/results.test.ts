@@ -11,8 +11,8 @@ import TitleView from 'project/game/views/titleView';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import viewManager, { type OverlayClass, type ViewKey } from 'zq/view/viewManager';
-import { until } from '../bootEngine';
-import { current, goTo, playGame, problems, reach, resetModel, tapObject, transition, wait } from './playGame';
+import { advance, tapObject, until } from '../support';
+import { current, goTo, playGame, problems, reach, resetModel, transition } from './playGame';
 
 let game: EngineGame;
 
@@ -33,13 +33,13 @@ afterEach(async () => {
   }
   if (transition()) viewManager.requestOverlayClose(ScreenTransition);
   await until(game, () => transition() === null);
-  await wait(game, 300);
+  await advance(game, 300);
 });
 
 /** Opens a results popup over the current screen as the game view does: blocking, animated. */
 async function openResult<T>(cls: unknown, settleMs = 1500): Promise<T> {
   const overlay = viewManager.requestOverlay(cls as OverlayClass, true) as T;
-  await wait(game, settleMs);
+  await advance(game, settleMs);
   return overlay;
 }
 
@@ -70,7 +70,7 @@ async function pressAndWait(button: ScaleButton | null, overlay: unknown): Promi
     const o = overlay as { hiddenFlag: boolean; childGroups: { active: boolean } | null };
     return viewManager.overlays.indexOf(overlay as never) < 0 || o.hiddenFlag;
   });
-  await wait(game, 300);
+  await advance(game, 300);
 }
 
 describe('level complete', () => {
@@ -102,10 +102,10 @@ describe('level complete', () => {
     const rays = popup.godRays as unknown as Phaser.GameObjects.Sprite;
     expect(rays.scaleX).toBe(0);
     expect(rays.parentContainer!.list[0]).toBe(rays);
-    await wait(game, 1100);
+    await advance(game, 1100);
     expect(rays.scaleX).toBeCloseTo(1, 5);
     const before = rays.angle;
-    await wait(game, 1000);
+    await advance(game, 1000);
     // 9 degrees a second.
     expect(rays.angle - before).toBeGreaterThan(6);
     expect(rays.angle - before).toBeLessThan(12);
@@ -118,10 +118,10 @@ describe('level complete', () => {
     expect(loop).toHaveBeenCalled();
     const rays = popup.godRays!;
     viewManager.requestOverlayClose(GameCompleteView as unknown as OverlayClass);
-    await wait(game, 400);
+    await advance(game, 400);
     loop.mockClear();
     expect(game.tweens.isTweening(rays)).toBe(false);
-    await wait(game, 100);
+    await advance(game, 100);
     expect(loop).not.toHaveBeenCalled();
   });
 
@@ -182,7 +182,7 @@ describe('game over', () => {
   it('is made once and shows one title however often it is shown', async () => {
     const first = await openResult<GameOverView>(GameOverView, 400);
     viewManager.requestOverlayClose(GameOverView as unknown as OverlayClass);
-    await wait(game, 400);
+    await advance(game, 400);
     const loop = vi.spyOn(first, 'updateLoop');
     const second = await openResult<GameOverView>(GameOverView, 400);
     expect(second).toBe(first);
@@ -193,9 +193,9 @@ describe('game over', () => {
     expect(panel.alpha).toBe(1);
     // The score loop runs only while it is shown.
     viewManager.requestOverlayClose(GameOverView as unknown as OverlayClass);
-    await wait(game, 400);
+    await advance(game, 400);
     loop.mockClear();
-    await wait(game, 100);
+    await advance(game, 100);
     expect(loop).not.toHaveBeenCalled();
   });
 
@@ -235,7 +235,7 @@ describe('mode complete', () => {
     });
     viewManager.requestView(current(game), EasyModeCompleteView);
     await until(game, () => game.state.currentKey === EasyModeCompleteView.Name);
-    await wait(game, 100);
+    await advance(game, 100);
     return current<EasyModeCompleteView>(game);
   }
 
@@ -265,7 +265,7 @@ describe('mode complete', () => {
     }
     expect(wipeListedAtShowEnd).toEqual([true]);
     await until(game, () => transition() === null);
-    await wait(game, 100);
+    await advance(game, 100);
     await tapObject(game, view.homeButton!.button);
     expect(transition()).not.toBeNull();
     await reach(game, DifficultySelectView.Name, 100);

@@ -5,7 +5,7 @@ import AbstractOverlay from 'zq/view/abstractOverlay';
 import AbstractView from 'zq/view/abstractView';
 import viewManager from 'zq/view/viewManager';
 import type { ViewButton } from 'zq/view/viewTypes';
-import { bootEngine, destroyEngine, frames, until } from '../bootEngine';
+import { bootEngine, destroyEngine, frames, until } from '../support';
 
 class FakeButton implements ViewButton {
   enabled = true;
