@@ -36,6 +36,9 @@ const touchAreas = new WeakMap<object, TouchArea>();
  * Everything made here is anchored at its top-left corner (0, 0) until told otherwise.
  */
 export default class Factories {
+  /** How many canvas pixels a text draws per stage pixel: the stage's render resolution. */
+  textResolution = 1;
+
   constructor(private readonly scene: Phaser.Scene) {}
 
   image(x: number, y: number, key: string, frame?: string | number | null): Phaser.GameObjects.Image {
@@ -67,6 +70,7 @@ export default class Factories {
       fontStyle: style.fontStyle ?? 'normal',
       color: style.fill ?? '#ffffff',
       align: style.align ?? 'left',
+      resolution: this.textResolution,
     };
     if (style.stroke !== undefined) {
       phaserStyle.stroke = style.stroke;

@@ -1,3 +1,4 @@
+import Phaser from 'phaser';
 import type EngineGame from './engineGame';
 import Signal from './signal';
 
@@ -38,6 +39,18 @@ export function fitStage(
   return { width, height, left, top, scale: width / gameWidth };
 }
 
+/** Device pixels per CSS pixel that are worth drawing: beyond two, nobody sees the difference. */
+export const MAX_PIXEL_RATIO = 2;
+
+/**
+ * How many canvas pixels the stage draws per stage pixel: its displayed size times the device's
+ * pixel ratio (capped), so that one canvas pixel lands on one device pixel.
+ */
+export function renderResolution(displayScale: number, devicePixelRatio: number): number {
+  const ratio = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return displayScale * Math.min(ratio, MAX_PIXEL_RATIO);
+}
+
 /**
  * Scales the stage into the window between a minimum and a maximum size, centres it, and tells
  * when the device is held the wrong way for a forced orientation. It refreshes itself after every
@@ -62,6 +75,11 @@ export default class Scale {
 
   /** The stage's size and place on the page, in CSS pixels, as of the last refresh. */
   fit: StageFit;
+  /**
+   * Canvas pixels per stage pixel. The canvas is drawn at the device's resolution while the world
+   * keeps its stage coordinates: the camera zooms by this much, and pointers arrive in world units.
+   */
+  resolution = 1;
 
   private readonly _onWindowChange = () => this.refresh();
 
@@ -127,6 +145,7 @@ export default class Scale {
     style.top = `${fit.top}px`;
     style.width = `${fit.width}px`;
     style.height = `${fit.height}px`;
+    this._setResolution(renderResolution(fit.scale, window.devicePixelRatio));
     // Pointer positions are mapped through the canvas's page box, so re-read it now.
     this.game.phaser.scale.refresh();
     this._checkOrientation();
@@ -142,11 +161,39 @@ export default class Scale {
     this.onSizeChange.removeAll();
   }
 
+  /** Resizes the canvas's drawing buffer for a resolution and draws every text again at it. */
+  private _setResolution(resolution: number): void {
+    const { width, height } = this.game;
+    const w = Math.max(1, Math.round(width * resolution));
+    const h = Math.max(1, Math.round(height * resolution));
+    const scale = this.game.phaser.scale;
+    if (w === scale.width && h === scale.height) return;
+    this.resolution = resolution;
+    const style = this.game.phaser.canvas.style;
+    const shown = [style.width, style.height];
+    scale.resize(w, h);
+    // The engine restyles the canvas to its new size; the page size stays the fitted one.
+    [style.width, style.height] = shown;
+    const camera = this.game.scene.cameras.main;
+    camera.setOrigin(0, 0);
+    camera.setZoom(w / width, h / height);
+    this.game.make.textResolution = resolution;
+    reRasterise(this.game.world, resolution);
+  }
+
   private _checkOrientation(): void {
     const wrong = (this.forceLandscape && !this.isLandscape) || (this.forcePortrait && this.isLandscape);
     if (wrong === this.incorrectOrientation) return;
     this.incorrectOrientation = wrong;
     if (wrong) this.enterIncorrectOrientation.dispatch();
     else this.leaveIncorrectOrientation.dispatch();
+  }
+}
+
+/** Draws every text below a container again at a resolution. */
+function reRasterise(container: Phaser.GameObjects.Container, resolution: number): void {
+  for (const child of container.list) {
+    if (child instanceof Phaser.GameObjects.Text) child.setResolution(resolution);
+    else if (child instanceof Phaser.GameObjects.Container) reRasterise(child, resolution);
   }
 }

@@ -1,4 +1,4 @@
-import { fitStage } from 'engine/scale';
+import { fitStage, renderResolution } from 'engine/scale';
 import { describe, expect, it } from 'vitest';
 
 const bounds = (maxWidth: number, maxHeight: number) => ({ minWidth: 341, minHeight: 208, maxWidth, maxHeight });
@@ -24,5 +24,19 @@ describe('fitStage', () => {
   it('leaves the stage at the corner when not centred', () => {
     const fit = fitStage(1024, 600, 1920, 1080, bounds(1024, 600), { horizontally: false, vertically: false });
     expect([fit.left, fit.top]).toEqual([0, 0]);
+  });
+});
+
+describe('renderResolution', () => {
+  it.each([
+    // window (CSS pixels), device pixel ratio -> canvas pixels per stage pixel
+    { area: [844, 390], ratio: 3, resolution: 1.3 },
+    { area: [1920, 1080], ratio: 1, resolution: 1.8 },
+    { area: [1366, 1024], ratio: 2, resolution: 2.668 },
+    { area: [1024, 600], ratio: 1, resolution: 1 },
+    { area: [1024, 600], ratio: 0, resolution: 1 },
+  ])('draws a stage in a $area window at $ratio x at $resolution', ({ area, ratio, resolution }) => {
+    const fit = fitStage(1024, 600, area[0]!, area[1]!, bounds(area[0]!, area[1]!));
+    expect(renderResolution(fit.scale, ratio)).toBeCloseTo(resolution, 2);
   });
 });
