@@ -380,12 +380,17 @@ export function addMore(def: Def): void {
     s.path('M24 70 L48 70', { fill: 'none', line: P.red, lw: 4 });
   });
   // Harbour.
-  def('fishing rod', 40, 130, (s) => {
-    s.stroke('M20 128 L20 4', P.woodDark, 4);
-    s.stroke('M20 4 Q34 30 32 60', P.ink, 1);
-    s.rect(16, 96, 8, 30, P.black, 3);
-    s.circle(26, 88, 8, { fill: P.silver, shade: 'r' });
-    s.circle(32, 60, 3, P.red);
+  // The line, its float and the reel make it a fishing rod even at tray size, not a stick or a knife.
+  def('fishing rod', 64, 130, (s) => {
+    s.stroke('M16 126 L22 6', P.ink, 8);
+    s.stroke('M16 126 L22 6', P.woodDark, 5);
+    s.stroke('M22 6 Q60 14 54 52', P.ink, 2.5);
+    s.rect(10, 98, 10, 30, P.black, 3);
+    s.circle(26, 92, 10, { fill: P.silver, shade: 'r' });
+    s.line(26, 92, 34, 100, P.ink, 3);
+    s.circle(54, 58, 7, { fill: P.white, shade: 'r' });
+    s.path('M47 58 A7 7 0 0 1 61 58Z', { fill: P.red, shade: 'flat' });
+    s.stroke('M54 65 L54 72 Q54 78 49 76', P.ink, 2);
   });
   def('fishing net,net', 110, 70, (s) => {
     s.ellipse(55, 40, 50, 26, { fill: P.leaf, shade: 'r' });

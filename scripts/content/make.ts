@@ -16,12 +16,28 @@ const SCENE_JPEG = { kind: 'jpg', quality: 88 } as const;
 const PNG8 = { kind: 'png', palette: true } as const;
 
 /** Draws an object fitted into w x h, turned a quarter when that fits the box better. */
-function drawFitted(s: Svg, o: DrawnObject, x: number, y: number, w: number, h: number, margin: number): void {
+function drawFitted(
+  s: Svg,
+  o: DrawnObject,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  margin: number,
+  diagonal = false,
+): void {
   const aw = w - margin * 2;
   const ah = h - margin * 2;
   const straight = Math.min(aw / o.w, ah / o.h);
   const turned = Math.min(aw / o.h, ah / o.w);
-  if (turned > straight * 1.15) {
+  // A long thin thing laid corner to corner: the square's diagonal is longer than its side.
+  const slanted = (Math.min(aw, ah) * Math.SQRT2) / (o.w + o.h);
+  if (diagonal && slanted > Math.max(straight, turned) * 1.1) {
+    s.group(
+      `transform="translate(${x + w / 2} ${y + h / 2}) rotate(${o.h > o.w ? 45 : -45}) scale(${slanted}) translate(${-o.w / 2} ${-o.h / 2})"`,
+      () => o.draw(s),
+    );
+  } else if (turned > straight * 1.15) {
     const k = turned;
     s.group(
       `transform="translate(${x + w / 2} ${y + h / 2}) rotate(-90) scale(${k}) translate(${-o.w / 2} ${-o.h / 2})"`,
@@ -82,7 +98,8 @@ export async function make(recipe: Recipe, outputs: string[]): Promise<Map<strin
       const f = s.def('iconrim', (id) => {
         return `<filter id="${id}" x="-20%" y="-20%" width="140%" height="140%"><feMorphology in="SourceAlpha" operator="dilate" radius="1.6" result="d"/><feFlood flood-color="${P.ink}"/><feComposite in2="d" operator="in" result="rim"/><feMerge><feMergeNode in="rim"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
       });
-      s.group(`filter="url(#${f})"`, () => drawFitted(s, object(recipe.object), 0, 0, recipe.w, recipe.h, 5));
+      // Thin things lie corner to corner in their icon, so they stay big enough to recognise.
+      s.group(`filter="url(#${f})"`, () => drawFitted(s, object(recipe.object), 0, 0, recipe.w, recipe.h, 5, true));
       await one(s, PNG8);
       break;
     }
