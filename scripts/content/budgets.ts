@@ -11,10 +11,19 @@ export const LIMITS = {
   textureMemory: 64 * 1024 * 1024,
 };
 
+/** The picture scales measured for high-density screens. */
+export const PICTURE_SCALES = [1, 1.5, 2] as const;
+
 export interface BudgetReport {
   served: number;
   firstLoad: number;
-  levels: { level: number; bytes: number; textureBytes: number }[];
+  levels: {
+    level: number;
+    bytes: number;
+    textureBytes: number;
+    /** Texture bytes if every picture were drawn at a scale: the level with the shared set, and with the screens too. */
+    scaled: { scale: number; withShared: number; withScreens: number }[];
+  }[];
   largestImage: { path: string; w: number; h: number };
   missing: string[];
   faults: string[];
@@ -65,15 +74,22 @@ export async function measure(tree: DataTree): Promise<BudgetReport> {
     .filter((k) => k.endsWith('.xml') || k.endsWith('.js') || k === 'lang_en/strings.json')
     .reduce((a, k) => a + (size.get(k) ?? 0), 0);
   const first = bytesOf((s) => s.has('preloader') || s.has('screens') || s.has('shared') || s.has('level:1'));
-  const texOf = async (names: string[]) => {
+  // Decoded, every picture costs four bytes a pixel; drawn at a larger scale, each side grows by it.
+  const texOf = async (names: string[], scale = 1) => {
     let t = 0;
     for (const f of names) {
       if (!/\.(png|jpe?g)$/.test(f)) continue;
       const m = await sharp(join(pub, f)).metadata();
-      t += (m.width ?? 0) * (m.height ?? 0) * 4;
+      t += Math.ceil((m.width ?? 0) * scale) * Math.ceil((m.height ?? 0) * scale) * 4;
     }
     return t;
   };
+  const englishOnly = (names: string[]) =>
+    [...new Set(names)].filter((f) => !f.startsWith('lang_') || f.startsWith('lang_en/'));
+  const sharedNames = englishOnly(bytesOf((s) => s.has('shared')).names);
+  const screenNames = englishOnly(
+    bytesOf((s) => (s.has('preloader') || s.has('screens')) && !s.has('shared')).names,
+  ).filter((f) => !sharedNames.includes(f));
   const common = bytesOf((s) => s.has('preloader') || s.has('screens') || s.has('shared'));
   const commonTex = await texOf(
     [...new Set(common.names)].filter((f) => !f.startsWith('lang_') || f.startsWith('lang_en/')),
@@ -81,7 +97,18 @@ export async function measure(tree: DataTree): Promise<BudgetReport> {
   const levels: BudgetReport['levels'] = [];
   for (const lv of tree.levels) {
     const own = bytesOf((s) => s.has(`level:${lv.n}`));
-    levels.push({ level: lv.n, bytes: own.total, textureBytes: commonTex + (await texOf([...new Set(own.names)])) });
+    const ownNames = [...new Set(own.names)].filter((f) => !sharedNames.includes(f) && !screenNames.includes(f));
+    const scaled: BudgetReport['levels'][number]['scaled'] = [];
+    for (const scale of PICTURE_SCALES) {
+      const withShared = (await texOf(ownNames, scale)) + (await texOf(sharedNames, scale));
+      scaled.push({ scale, withShared, withScreens: withShared + (await texOf(screenNames, scale)) });
+    }
+    levels.push({
+      level: lv.n,
+      bytes: own.total,
+      textureBytes: commonTex + (await texOf([...new Set(own.names)])),
+      scaled,
+    });
   }
   let largest = { path: '', w: 0, h: 0 };
   const faults: string[] = [];
@@ -124,4 +151,11 @@ export function printBudgets(r: BudgetReport, log: (s: string) => void): void {
   );
   for (const l of r.levels)
     log(`  level ${String(l.level).padStart(2)}: ${mb(l.bytes)} own, ${mb(l.textureBytes)} textures`);
+  log(
+    `texture memory with every picture at ${PICTURE_SCALES.map((k) => `${k}x`).join(' / ')}: the level with the shared set | and every screen`,
+  );
+  for (const l of r.levels) {
+    const cells = l.scaled.map((c) => `${mb(c.withShared).padStart(9)} | ${mb(c.withScreens).padStart(9)}`);
+    log(`  level ${String(l.level).padStart(2)}: ${cells.join('   ')}`);
+  }
 }
