@@ -3,12 +3,12 @@ import Factories from 'engine/factories';
 import type { BitmapText, Container, DisplayObject, Image, Placed, Sprite, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type ImageProperties from 'zq/assets/properties/imageProperties';
-import type { Point } from 'zq/assets/properties/propertyTypes';
+import type { AssetProperty, Point } from 'zq/assets/properties/propertyTypes';
 import type SpineProperties from 'zq/assets/properties/spineProperties';
 import type SpriteProperties from 'zq/assets/properties/spriteProperties';
 import type TextProperties from 'zq/assets/properties/textProperties';
 import type WebTextProperties from 'zq/assets/properties/webTextProperties';
-import Tween, { type TweenSource } from 'zq/utils/tween';
+import Tween from 'zq/utils/tween';
 
 /** What the asset manager needs of a skeleton on screen. */
 export interface SkeletonView extends DisplayObject {
@@ -28,12 +28,8 @@ export interface TextSource {
   getContent(key?: string | null): string;
 }
 
-/** Any record the manager may be handed; `name` chooses the builder. */
-export type AssetRecord = {
-  name: string;
-  tweens?: unknown;
-  particles?: string | null;
-};
+/** Any record the manager may be handed: its `name` tells the kinds apart and chooses the builder. */
+export type AssetRecord = AssetProperty;
 
 class SingletonEnforcer {}
 
@@ -80,28 +76,29 @@ export default class AssetManager {
     parentGroup?: Container | null,
   ): DisplayObject | null {
     if (!properties) return null;
-    let made: DisplayObject | null = null;
-    switch (String(properties.name)) {
+    let made: DisplayObject;
+    switch (properties.name) {
       case 'ImageProperties':
-        made = this.image(properties as unknown as ImageProperties, Boolean(asSprite));
+        made = this.image(properties, Boolean(asSprite));
         break;
       case 'SpriteProperties':
-        made = this.buildSprite(properties as unknown as SpriteProperties);
+        made = this.buildSprite(properties);
         break;
       case 'SpineProperties':
-        made = this.spine(properties as unknown as SpineProperties);
+        made = this.spine(properties);
         break;
       case 'TextProperties':
-        made = this.bitmapText(properties as unknown as TextProperties);
+        made = this.bitmapText(properties);
         break;
       case 'WebTextProperties':
-        made = this.webText(properties as unknown as WebTextProperties);
+        made = this.webText(properties);
         break;
       default:
+        // Sounds, particles and button records are not display objects of their own.
         return null;
     }
     const effects = playEffects === undefined ? true : Boolean(playEffects);
-    if (properties.tweens && effects) Tween.playTweenForItem(this.game, properties as TweenSource, made);
+    if (properties.tweens && effects) Tween.playTweenForItem(this.game, properties, made);
     if (properties.particles && effects) Tween.playParticleFXForItem(this.game, properties, made, parentGroup);
     return made;
   }

@@ -161,7 +161,7 @@ export default class BaseMinigame extends AbstractGame {
   private makeLayerImage(id: ConfigValue | undefined, layer: Group): DisplayObject | null {
     if (id === undefined || id === '' || id === 0) return null;
     const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(String(id));
-    const made = this.getAsset.make(record as AssetRecord | undefined, true, false, layer);
+    const made = this.getAsset.make(record, true, false, layer);
     if (made) layer.add(made);
     return made;
   }
@@ -176,7 +176,7 @@ export default class BaseMinigame extends AbstractGame {
       if (!entry || typeof entry !== 'object' || Array.isArray(entry)) continue;
       const spot = entry as ConfigRecord;
       const id = String(spot.item ?? '');
-      const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(id) as AssetRecord | undefined;
+      const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(id);
       const sprite = this.getAsset.make(record, true, false, this.gameItems);
       if (!sprite || !record) continue;
       this.gameItems.add(sprite);

@@ -142,7 +142,7 @@ export default class HiddenObjectGame extends BaseMinigame {
 
   private record(id: string | undefined): AssetRecord | undefined {
     if (!id) return undefined;
-    return GameServices.AssetProperties.Dynamic.getPropertyForItem(id) as AssetRecord | undefined;
+    return GameServices.AssetProperties.Dynamic.getPropertyForItem(id);
   }
 
   /** The middle of the pan's range (no -0 when the scene does not scroll). */
@@ -606,7 +606,7 @@ export default class HiddenObjectGame extends BaseMinigame {
     const pointer = this.game.input.activePointer;
     sprite.setPosition(pointer.x, pointer.y);
     this.hintPFXSprite = sprite;
-    const definition = particleTable()[String(record.particles ?? '').trim()];
+    const definition = particleTable()[String(record.properties.particles ?? '').trim()];
     const particles = this.particles ?? this.game.particles;
     if (definition) particles.addData(HINT_LINE_DATA_KEY, definition);
     const emitter = particles.createEmitter(null);
