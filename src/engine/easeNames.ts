@@ -2,7 +2,7 @@
 // Kept apart from the curves themselves so that the data check can tell names without the engine.
 
 /** Data family name to the engine's family name. */
-export const EASE_FAMILIES: Readonly<Record<string, string>> = {
+const EASE_FAMILIES: Readonly<Record<string, string>> = {
   Quadratic: 'Quadratic',
   Quad: 'Quadratic',
   Cubic: 'Cubic',

@@ -4,10 +4,6 @@ import type Main from '../main';
 
 declare global {
   var BASE_PATH: string | undefined;
-  var WebFontConfig: { active: () => void; custom: { families: string[] } } | undefined;
-  var PhaserGlobal: { hideBanner: boolean } | undefined;
-  var $jq: typeof Dom | undefined;
-  var $: typeof Dom | undefined;
   // The game's entry object, and the function through which the page's resizes reach it.
   var game: Main | undefined;
   var gameResize: (() => void) | undefined;
@@ -79,14 +75,12 @@ class EmbedScript {
   }
 
   private async start(): Promise<void> {
-    globalThis.WebFontConfig = { active: () => {}, custom: { families: [] } };
     moduleLoader.config({
       Particles: moduleLoader.script(`${BASE}assets/sharedSettings/particleFX.js`),
       // The engine, its plug-ins and the game are one bundle.
       game: () => import('../main'),
     });
     await Dom.ready();
-    globalThis.$jq = Dom;
     this.prepareHead(document.head);
     const holder = Dom.byId('og-game-holder');
     if (EmbedScript.isOldBrowser(navigator.userAgent)) {
@@ -112,9 +106,7 @@ class EmbedScript {
       maxHeight: MAX_HEIGHT,
       numberOfLevels: NUMBER_OF_LEVELS,
     };
-    globalThis.PhaserGlobal = { hideBanner: true };
     globalThis.STORAGE_PREFIX = STORAGE;
-    globalThis.$ = Dom;
   }
 
   prepareHead(head: HTMLElement): void {

@@ -41,7 +41,7 @@ const IE = 'Explorer';
 const WINDOWS = 'Win';
 
 /** Rows in order; the first row that matches the browser and platform decides. */
-export const SUPPORTED: readonly SupportedRow[] = [
+const SUPPORTED: readonly SupportedRow[] = [
   { browserType: IE, platformType: WINDOWS, minVersion: 9 },
   { browserType: 'Chrome', platformType: '', minVersion: 5 },
   { browserType: 'Firefox', platformType: '', minVersion: 3.5 },

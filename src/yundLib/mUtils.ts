@@ -22,10 +22,10 @@ export type GameList = {
 type ConsoleLike = Pick<Console, 'log' | 'info' | 'warn' | 'error'>;
 
 /** Log target values: the overlay, the overlay that also captures the console, the console, a server. */
-export const TARGET_HTML = 'html';
-export const TARGET_HTML_CAPTURE = 'htmlplus';
-export const TARGET_CONSOLE = 'console';
-export const TARGET_SERVER = 'server';
+const TARGET_HTML = 'html';
+const TARGET_HTML_CAPTURE = 'htmlplus';
+const TARGET_CONSOLE = 'console';
+const TARGET_SERVER = 'server';
 
 const LOG_PREFIX = '[yund] ';
 const SEPARATOR = '--------------------------------------';
@@ -43,7 +43,7 @@ export function stripTags(text: string): string {
  * Appends a log line as text; only bold labels ("<b>", "</b>") and "<br>" become elements, so no
  * text of a line is ever read as markup.
  */
-export function appendLogLine(parent: HTMLElement, message: string): void {
+function appendLogLine(parent: HTMLElement, message: string): void {
   let bold: HTMLElement | null = null;
   for (const part of String(message).split(/(<\/?b>|<br\s*\/?>)/i)) {
     const tag = part.toLowerCase();

@@ -1,6 +1,6 @@
 import type { Skeleton } from './skeleton';
 
-export const CURVE_LINEAR = 0;
+const CURVE_LINEAR = 0;
 export const CURVE_STEPPED = 1;
 export const CURVE_BEZIER = 2;
 

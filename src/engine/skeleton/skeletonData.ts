@@ -83,14 +83,6 @@ export interface SkeletonData {
   atlas: AtlasData;
 }
 
-export function findBoneData(data: SkeletonData, name: string): BoneData | undefined {
-  return data.bones.find((b) => b.name === name);
-}
-
-export function findSlotData(data: SkeletonData, name: string): SlotData | undefined {
-  return data.slots.find((s) => s.name === name);
-}
-
 /** Fills the bone-space corners of a region attachment from its fields and its atlas region. */
 export function computeRegionOffsets(att: RegionAttachment): void {
   const r = att.region;

@@ -11,7 +11,7 @@ export interface ProgressDisplay {
 }
 
 /** A font path carrying this is a font file to load like any other item, not a family to declare. */
-export const HOSTED_FONT_MARKER = '@hosted';
+const HOSTED_FONT_MARKER = '@hosted';
 
 /**
  * Queues the files the loading screen loads: every asset item below an XML element of the data,

@@ -12,9 +12,9 @@ import Tween from 'zq/utils/tween';
 import type { ViewButton } from './viewTypes';
 
 /** The tag of a screen's music items. */
-export const SCREEN_MUSIC_TAG = 'BGMusic';
+const SCREEN_MUSIC_TAG = 'BGMusic';
 /** The key that switches the layout edit mode, where the level's debug flag allows it. */
-export const EDIT_KEY_CODE = Input.keyCodes.ESC;
+const EDIT_KEY_CODE = Input.keyCodes.ESC;
 
 /** A group's layout as built, which every show starts from. */
 export type GroupLayout = {

@@ -1,11 +1,11 @@
 import { getEase } from 'engine/eases';
 import type EngineGame from 'engine/engineGame';
 import Signal from 'engine/signal';
+import XmlParser from 'project/boot/xmlParser';
 import { describe, expect, it } from 'vitest';
 import CMS, { MISSING_TEXT_MARKER } from 'zq/cms/CMS';
 import MathUtils from 'zq/utils/mathUtils';
 import TimeUtils from 'zq/utils/timeUtils';
-import Utils from 'zq/utils/utils';
 
 describe('TimeUtils', () => {
   const clock = (start: number) => {
@@ -68,8 +68,8 @@ describe('MathUtils and Utils', () => {
   });
 
   it('treats only null and undefined as absent', () => {
-    expect([null, undefined].map((v) => Utils.isNullOrUndefined(v))).toEqual([true, true]);
-    expect([0, false, '', Number.NaN].map((v) => Utils.isNullOrUndefined(v))).toEqual([false, false, false, false]);
+    expect([null, undefined].map((v) => XmlParser.isNullOrUndefined(v))).toEqual([true, true]);
+    expect([0, false, '', Number.NaN].map((v) => XmlParser.isNullOrUndefined(v))).toEqual([false, false, false, false]);
   });
 });
 
