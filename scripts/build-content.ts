@@ -1,10 +1,13 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { measure, printBudgets } from './content/budgets';
+import { buildCharacters } from './content/characters';
 import { readDataTree } from './content/dataTree';
 import { measureSearch, printSearch } from './content/figures';
+import { buildFonts } from './content/fonts';
 import { buildPictures } from './content/pictures';
 import { CannotMake } from './content/plan';
+import { buildSounds } from './content/sounds';
+import { checkBuiltFiles } from './data/checkBuilt';
 
 // Builds every picture, skeleton, sound and font the data tree names into the served tree.
 // Usage: npm run content [-- --no-budgets]
@@ -12,24 +15,16 @@ import { CannotMake } from './content/plan';
 const ROOT = new URL('..', import.meta.url).pathname;
 const log = (s: string) => console.log(s);
 
-/** The other content builders live beside ours; each is optional until it exists. */
-const PARTS = [
-  { file: 'characters.ts', fn: 'buildCharacters', what: 'characters' },
-  { file: 'sounds.ts', fn: 'buildSounds', what: 'sounds' },
-  { file: 'fonts.ts', fn: 'buildFonts', what: 'fonts' },
-] as const;
+/** The builders beside the pictures: characters, sounds and fonts. */
+const PARTS: { what: string; build: () => Promise<unknown> }[] = [
+  { what: 'characters', build: buildCharacters },
+  { what: 'sounds', build: buildSounds },
+  { what: 'fonts', build: buildFonts },
+];
 
 async function runPart(p: (typeof PARTS)[number]): Promise<void> {
-  const path = join(ROOT, 'scripts/content', p.file);
-  if (!existsSync(path)) {
-    log(`${p.what}: not yet available (scripts/content/${p.file})`);
-    return;
-  }
   const t = Date.now();
-  const mod = (await import(`./content/${p.file}`)) as Record<string, unknown>;
-  const fn = mod[p.fn];
-  if (typeof fn !== 'function') throw new Error(`scripts/content/${p.file} does not export ${p.fn}()`);
-  await (fn as () => Promise<unknown>)();
+  await p.build();
   log(`${p.what}: done in ${((Date.now() - t) / 1000).toFixed(1)} s`);
 }
 
@@ -50,7 +45,6 @@ async function main(): Promise<void> {
     for (const m of report.missing) log(`  public/${m}`);
     process.exitCode = 1;
   }
-  const { checkBuiltFiles } = await import('./data/checkBuilt');
   const problems = await checkBuiltFiles(join(ROOT, 'public'));
   for (const p of problems) console.error(`not built: public/${p.file}: ${p.item}: ${p.message}`);
   log(

@@ -1,8 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import DataFiles from 'config/dataFiles';
 import { child, childText, parseXml, walk, type XmlElement } from './xml';
 
-export const LANGUAGES = ['en', 'es', 'fr', 'it', 'de'] as const;
+export const LANGUAGES = DataFiles.LANGUAGES;
 export type Lang = (typeof LANGUAGES)[number];
 
 /** Where a referenced file belongs, for the loading budgets. */

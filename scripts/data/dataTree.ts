@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+import DataFiles from 'config/dataFiles';
 import type { AssetEntryList } from 'config/gameConfig';
 import GameConfig from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
@@ -10,7 +11,7 @@ import XmlParser from 'project/boot/xmlParser';
 import type { AssetProperty, ItemMap } from 'zq/assets/properties/propertyTypes';
 import type { Report } from './report';
 
-export const LANGUAGES = ['en', 'es', 'fr', 'it', 'de'] as const;
+export const LANGUAGES = DataFiles.LANGUAGES;
 export type Language = (typeof LANGUAGES)[number];
 
 /** Where an item was declared: a level's content ("0" is level1), the shared set, a screen, the loading screen. */

@@ -21,6 +21,8 @@ export default class DataFiles {
     'pauseView',
     'titleView',
   ];
+  /** The languages the game ships texts and localised pictures in, each in its "lang_xx" folder. */
+  static readonly LANGUAGES = ['en', 'es', 'fr', 'it', 'de'] as const;
   /** Font files beside a family's path, in the order the page tries them. */
   static readonly FONT_SUFFIXES: readonly string[] = ['.woff2', '.woff', '.ttf'];
 
