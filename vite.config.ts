@@ -1,7 +1,10 @@
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const src = (p: string) => fileURLToPath(new URL(`./src/${p}`, import.meta.url));
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 // Module paths name their dependencies from the source root (zq/view/viewManager, ...).
 export const aliases = {
@@ -12,10 +15,48 @@ export const aliases = {
   yundLib: src('yundLib'),
 };
 
+/** Runs one of our scripts with tsx; answers whether it succeeded. */
+function runScript(...args: string[]): boolean {
+  const tsx = createRequire(import.meta.url).resolve('tsx/cli');
+  return spawnSync(process.execPath, [tsx, ...args], { cwd: root, stdio: 'inherit' }).status === 0;
+}
+
+/**
+ * The pictures, sounds and fonts are built from content/, not kept in the repository: building or
+ * serving the game builds them first (unchanged work is skipped), and previewing a build checks it
+ * holds every file the data names. Either fails, naming what is missing, rather than serve a game
+ * with holes in it.
+ */
+function contentFirst(): Plugin {
+  let built = false;
+  return {
+    name: 'content-first',
+    buildStart() {
+      if (built) return;
+      built = true;
+      if (!runScript('scripts/build-content.ts', '--no-budgets')) {
+        throw new Error('the content build failed (its messages above name what is missing)');
+      }
+    },
+    configurePreviewServer() {
+      if (!runScript('scripts/check-data.ts', '--built', 'dist')) {
+        throw new Error('dist is not a complete build (see above): run `npm run build`');
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   resolve: { alias: aliases },
-  build: { target: 'es2022', assetsDir: 'js', chunkSizeWarningLimit: 2000 },
+  plugins: [contentFirst()],
+  build: {
+    target: 'es2022',
+    assetsDir: 'js',
+    chunkSizeWarningLimit: 2000,
+    // The content build runs in buildStart on purpose; its time is not a slow plugin.
+    rolldownOptions: { checks: { pluginTimings: false } },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

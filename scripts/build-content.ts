@@ -10,7 +10,8 @@ import { buildSounds } from './content/sounds';
 import { checkBuiltFiles } from './data/checkBuilt';
 
 // Builds every picture, skeleton, sound and font the data tree names into the served tree.
-// Usage: npm run content [-- --no-budgets]
+// Usage: npm run content [-- --no-budgets]   (--no-budgets skips the size budgets and search figures,
+// as the game's build does; the check that every named file was made always runs)
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const log = (s: string) => console.log(s);
@@ -33,18 +34,24 @@ async function main(): Promise<void> {
   await Promise.all([buildPictures(log), ...PARTS.map(runPart)]);
   const seconds = (Date.now() - t0) / 1000;
   log(`content built in ${seconds.toFixed(1)} s`);
-  if (process.argv.includes('--no-budgets')) return;
-  const tree = readDataTree(join(ROOT, 'public'));
-  const report = await measure(tree);
-  printBudgets(report, log);
-  const search = await measureSearch(tree);
-  printSearch(search.levels, log);
-  for (const f of search.faults) log(`short of a search: ${f}`);
-  if (report.missing.length) {
-    log(`files the data names that no builder made yet (${report.missing.length}):`);
-    for (const m of report.missing) log(`  public/${m}`);
-    process.exitCode = 1;
+  if (!process.argv.includes('--no-budgets')) {
+    const tree = readDataTree(join(ROOT, 'public'));
+    const report = await measure(tree);
+    printBudgets(report, log);
+    const search = await measureSearch(tree);
+    printSearch(search.levels, log);
+    for (const f of search.faults) log(`short of a search: ${f}`);
+    if (report.missing.length) {
+      log(`files the data names that no builder made yet (${report.missing.length}):`);
+      for (const m of report.missing) log(`  public/${m}`);
+      process.exitCode = 1;
+    }
+    if (report.faults.length) {
+      for (const f of report.faults) console.error(`over budget: ${f}`);
+      process.exitCode = 1;
+    }
   }
+  // Always: a file the data names but nobody made fails the build, by name.
   const problems = await checkBuiltFiles(join(ROOT, 'public'));
   for (const p of problems) console.error(`not built: public/${p.file}: ${p.item}: ${p.message}`);
   log(
@@ -53,10 +60,6 @@ async function main(): Promise<void> {
       : 'built files: every file, atlas frame and skeleton animation the data names is there',
   );
   if (problems.length) process.exitCode = 1;
-  if (report.faults.length) {
-    for (const f of report.faults) console.error(`over budget: ${f}`);
-    process.exitCode = 1;
-  }
 }
 
 main().catch((e) => {

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import DataFiles from 'config/dataFiles';
+import { catalogues } from './notes';
 import { child, childText, parseXml, walk, type XmlElement } from './xml';
 
 export const LANGUAGES = DataFiles.LANGUAGES;
@@ -250,8 +251,8 @@ export function readDataTree(publicDir: string): DataTree {
     inputs.push(f);
     strings[lang] = JSON.parse(readFileSync(f, 'utf8'));
   }
-  for (const readme of [join(assets, 'README.md'), join(assets, 'screenDefinitions', 'README.md')]) {
-    if (existsSync(readme)) inputs.push(readme);
+  for (const notes of Object.values(catalogues(publicDir))) {
+    if (existsSync(notes)) inputs.push(notes);
   }
   return { root: publicDir, pictures, levels, inputs, strings, served };
 }

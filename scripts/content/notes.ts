@@ -21,9 +21,19 @@ function keyOf(cell: string): string {
     .trim();
 }
 
+/**
+ * The two catalogues of the data tree (what each file is, its size, each screen's tags). They live
+ * beside the served tree, in docs/, so the build never ships them.
+ */
+export function catalogues(publicDir: string): { assets: string; screens: string } {
+  const docs = join(publicDir, '..', 'docs');
+  return { assets: join(docs, 'assets.md'), screens: join(docs, 'screenDefinitions.md') };
+}
+
 export function readNotes(publicDir: string): Notes {
   const notes: Notes = { sizes: new Map(), frames: new Map(), levels: new Map() };
-  for (const file of [join(publicDir, 'assets/README.md'), join(publicDir, 'assets/screenDefinitions/README.md')]) {
+  const { assets, screens } = catalogues(publicDir);
+  for (const file of [assets, screens]) {
     if (!existsSync(file)) continue;
     const lines = readFileSync(file, 'utf8').split('\n');
     let level: number | undefined;

@@ -9,7 +9,8 @@ import { type Job, planJobs } from './plan';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const PUBLIC = join(ROOT, 'public');
-const STAMP = join(PUBLIC, 'assets/assets/.pictures-stamp.json');
+// Kept with the other change stamps, outside the served tree.
+const STAMP = join(ROOT, 'node_modules/.cache/content-stamps/pictures.json');
 
 // The code that draws: a change in any of it redraws everything (the full build is quick).
 const CODE_DIRS = ['content/style', 'content/objects', 'content/scenes', 'content/ui', 'scripts/content'];

@@ -46,7 +46,7 @@ const fail = (ref: PictureRef | string, why: string): never => {
 
 function sizeOf(ref: PictureRef, notes: Notes, key: string): { w: number; h: number } {
   const s = notes.sizes.get(key) ?? notes.sizes.get(ref.path) ?? notes.sizes.get(ref.path.split('/').pop() ?? '');
-  if (!s) fail(ref, `no size for "${key}" in the data notes (public/assets/README.md or screenDefinitions/README.md)`);
+  if (!s) fail(ref, `no size for "${key}" in the data notes (docs/assets.md or docs/screenDefinitions.md)`);
   return s!;
 }
 

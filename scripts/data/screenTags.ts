@@ -2,7 +2,7 @@
  * The tagged items the screens' code looks up, by screen id, with the kind each must be. A screen
  * finds an item by tag at the top level of its definition or one group deep; the layout starts
  * the item tagged "BGMusic" as the screen's music. Keep in step with the table in
- * public/assets/screenDefinitions/README.md (the data check compares the two).
+ * docs/screenDefinitions.md (the data check compares the two).
  */
 export interface TagUse {
   tag: string;

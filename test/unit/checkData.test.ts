@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkData } from '../../scripts/check-data';
+import { catalogues } from '../../scripts/content/notes';
 import { formatProblem } from '../../scripts/data/report';
 
 // The unit project runs from the repository root, under a page whose URL class is not Node's.
@@ -24,6 +25,10 @@ function copyDataTree(to: string): void {
   for (const language of languages) {
     cpSync(join(served, `lang_${language}`, 'strings.json'), join(to, `lang_${language}`, 'strings.json'));
   }
+  // The catalogues beside the tree: the text-fit check reads the pictures' notes from them.
+  const [from, into] = [catalogues(served), catalogues(to)];
+  cpSync(from.assets, into.assets);
+  cpSync(from.screens, into.screens);
 }
 
 /** Replaces the first occurrence of `from` in one file of the tree; the text must be there. */

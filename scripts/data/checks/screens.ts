@@ -1,12 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import GameConfig from 'config/gameConfig';
+import { catalogues } from '../../content/notes';
 import type { DataCheck } from '../check';
 import { PRELOADER_FILE } from '../dataTree';
 import { describeItem } from '../lookups';
 import { ABSENT_TAGS, MUSIC_TAG, PRELOADER_TAGS, SCREEN_TAGS } from '../screenTags';
 
-export const SCREEN_README = 'assets/screenDefinitions/README.md';
+export const SCREEN_README = 'docs/screenDefinitions.md';
 
 /** Every screen the code opens has a definition, holding the tagged items its code looks up. */
 export const screenTagsCheck: DataCheck = {
@@ -54,7 +54,7 @@ export const screenTagsCheck: DataCheck = {
 export const screenReadmeCheck: DataCheck = {
   name: 'screen tag table',
   run(tree, _index, report) {
-    const path = join(tree.root, SCREEN_README);
+    const path = catalogues(tree.root).screens;
     if (!existsSync(path)) return;
     const listed = new Set<string>();
     const section = readFileSync(path, 'utf8')

@@ -7,15 +7,17 @@ import { propFor } from '../../../content/scenes/props';
 import { WORDS } from '../../../content/ui/lettering';
 import { packAtlas } from '../../../scripts/content/atlas';
 import { readDataTree } from '../../../scripts/content/dataTree';
-import { readNotes } from '../../../scripts/content/notes';
+import { catalogues, readNotes } from '../../../scripts/content/notes';
 import { CannotMake, planJobs } from '../../../scripts/content/plan';
 import { parseXml } from '../../../scripts/content/xml';
 
 // A tiny data tree: one screen with an atlas and a localised picture, one level with an item,
 // an icon list and a mask, and the notes page that gives their sizes.
 function fixture(extraNotes = '', itemObject = 'teapot'): string {
-  const root = mkdtempSync(join(tmpdir(), 'content-'));
+  const root = join(mkdtempSync(join(tmpdir(), 'content-')), 'public');
   const a = join(root, 'assets');
+  const notes = catalogues(root);
+  mkdirSync(join(root, '..', 'docs'), { recursive: true });
   mkdirSync(join(a, 'screenDefinitions'), { recursive: true });
   mkdirSync(join(a, 'level1'), { recursive: true });
   writeFileSync(
@@ -37,11 +39,11 @@ function fixture(extraNotes = '', itemObject = 'teapot'): string {
     </level></levelAssets></content>`,
   );
   writeFileSync(
-    join(a, 'README.md'),
+    notes.assets,
     `| Object | Size (px) | Looks like |\n|---|---|---|\n| ${itemObject} | 80 x 66 | a pot |\n\n| Mask id | File | Size (px) | What |\n|---|---|---|---|\n| m | assets/assets/levels/level1/mask_crate.png | 150 x 120 | wooden crate |\n${extraNotes}`,
   );
   writeFileSync(
-    join(a, 'screenDefinitions/README.md'),
+    notes.screens,
     '| File | Frames | Look |\n|---|---|---|\n| help/finger.png | 8 frames of 200 x 200 | hand |\n\n| File | Size | Look |\n|---|---|---|\n| logo.png | 460 x 170 | name |\n',
   );
   return root;
