@@ -52,7 +52,8 @@ export type SkeletonQueue = {
   remove(key: string): void;
 };
 
-export type FailedFile = { key: string; url: string };
+/** A file that could not be loaded or read: its key, kind, address and why. */
+export type FailedFile = { key: string; url: string; kind: string; reason: string };
 
 const FONT_FORMATS: Record<string, string> = {
   woff2: 'woff2',
@@ -142,18 +143,23 @@ export default class Loader {
   private readonly _fonts = new Map<string, FontFace>();
   private readonly _batch = new Set<Phaser.Loader.File>();
   private readonly _reported = new Set<Phaser.Loader.File>();
+  /** Sounds (key and files) that failed: silence for the rest of the run, reported once. */
+  private readonly _silent = new Set<string>();
 
   constructor(private readonly game: EngineGame) {
     const load = this.phaserLoader;
     const E = Phaser.Loader.Events;
     load.on(E.START, () => this.onLoadStart.dispatch());
-    load.on(E.ADD, (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => this._batch.add(file));
+    load.on(E.ADD, (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
+      this._batch.add(file);
+      if (file instanceof Phaser.Loader.FileTypes.AudioFile) decodeQuietly(file);
+    });
     load.on(E.PROGRESS, () => this.onProgress.dispatch(this.progress));
     load.on(E.FILE_COMPLETE, (key: string) => this.onFileComplete.dispatch(this.progress, key, true));
-    load.on(E.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => this._fail(file));
+    load.on(E.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => this._fail(file, answerReason(file)));
     load.on(E.COMPLETE, () => {
       // Files that loaded but could not be read (a broken document, an undecodable sound).
-      for (const file of this._batch) if (file.state === Phaser.Loader.FILE_ERRORED) this._fail(file);
+      for (const file of this._batch) if (file.state === Phaser.Loader.FILE_ERRORED) this._fail(file, readReason(file));
       this._batch.clear();
       this._reported.clear();
       this.onLoadComplete.dispatch();
@@ -202,13 +208,14 @@ export default class Loader {
 
   /** A sound in several formats; the first one the browser plays is fetched. */
   audio(key: string, urls: readonly string[], _autoDecode = true): void {
+    if (this._silent.has(`${key}|${urls.join('|')}`)) return;
     if (this._keep('sound', key, urls.join('|'), this.game.scene.cache.audio.exists(key))) return;
     const playable = urls.some((url) => {
       const ending = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? '';
       return Boolean((this.game.phaser.device.audio as unknown as Record<string, boolean>)[ending]);
     });
     if (!playable) {
-      this._report(key, urls.join(', '));
+      this._report(key, urls.join(', '), 'audio', 'no format this browser plays');
       return;
     }
     this.phaserLoader.audio(key, [...urls]);
@@ -356,16 +363,92 @@ export default class Loader {
     return false;
   }
 
-  private _fail(file: Phaser.Loader.File): void {
-    if (this._reported.has(file)) return;
-    this._reported.add(file);
-    this._sources.delete(`${file.type}:${file.key}`);
-    this._report(file.key, file.src || String(file.url ?? ''));
+  /** The failures reported after the first `mark` of them (a mark is `failedFiles.length`). */
+  failuresSince(mark: number): FailedFile[] {
+    return this.failedFiles.slice(mark);
   }
 
-  private _report(key: string, url: string): void {
-    this.failedFiles.push({ key, url });
-    console.error(`Could not load "${key}" from ${url}`);
+  private _fail(file: Phaser.Loader.File, reason: string): void {
+    if (this._reported.has(file)) return;
+    this._reported.add(file);
+    if (file.type === 'audio') this._silent.add(`${file.key}|${this._sources.get(`sound:${file.key}`) ?? ''}`);
+    this._sources.delete(`${file.type === 'audio' ? 'sound' : file.type}:${file.key}`);
+    this._report(file.key, file.src || String(file.url ?? ''), file.type, reason);
+  }
+
+  private _report(key: string, url: string, kind: string, reason: string): void {
+    this.failedFiles.push({ key, url, kind, reason });
+    // A sound that cannot be had is silence, not a broken game: a warning is enough.
+    if (kind === 'audio') console.warn(`Sound "${key}" from ${url}: ${reason}; it plays as silence`);
+    else console.error(`Could not load "${key}" from ${url}: ${reason}`);
     this.onFileError.dispatch(key, url);
   }
+}
+
+type XhrFile = Phaser.Loader.File & { xhrLoader: XMLHttpRequest | null };
+
+/** Why a request failed: the server's status, or no answer at all. */
+function answerReason(file: Phaser.Loader.File): string {
+  const xhr = (file as XhrFile).xhrLoader;
+  if (!xhr || xhr.status === 0) return 'no answer (network error or blocked)';
+  return `status ${xhr.status}${xhr.statusText ? ` ${xhr.statusText}` : ''}`;
+}
+
+/** Why a file that arrived could not be read; for documents, the parser's own words with the line. */
+function readReason(file: Phaser.Loader.File): string {
+  const xhr = (file as XhrFile).xhrLoader;
+  const text = () => (xhr && (xhr.responseType === '' || xhr.responseType === 'text') ? xhr.responseText : '');
+  switch (file.type) {
+    case 'xml':
+      return `not well-formed XML: ${xmlError(text())}`;
+    case 'json':
+      try {
+        JSON.parse(text());
+        return 'not read as JSON';
+      } catch (error) {
+        return `not valid JSON: ${error instanceof Error ? error.message : String(error)}`;
+      }
+    case 'audio':
+      return 'could not be decoded';
+    case 'image':
+      return 'not a picture the browser can show';
+    default:
+      return 'could not be read';
+  }
+}
+
+/** The first parser error of an XML text, as "line L, column C: message". */
+export function xmlError(text: string): string {
+  const doc = new DOMParser().parseFromString(text, 'text/xml');
+  const error = doc.getElementsByTagName('parsererror')[0];
+  if (!error) return 'no document element';
+  const detail = (error.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const at = /line (\d+) at column (\d+): (.*?)(?: Below is a rendering.*)?$/.exec(detail);
+  return at ? `line ${at[1]}, column ${at[2]}: ${at[3]}` : detail;
+}
+
+/**
+ * The engine's audio file decodes with the callback form, and the browser also rejects the promise
+ * it returns: one unhandled rejection per broken sound. Decoding through the promise alone keeps
+ * the failure to the loader's report.
+ */
+function decodeQuietly(file: Phaser.Loader.FileTypes.AudioFile): void {
+  const audio = file as unknown as XhrFile & { config: { context: BaseAudioContext | null }; data: unknown };
+  audio.onProcess = () => {
+    audio.state = Phaser.Loader.FILE_PROCESSING;
+    const context = audio.config.context;
+    audio.config.context = null;
+    const response = audio.xhrLoader?.response as ArrayBuffer | undefined;
+    if (!context || !response) {
+      audio.onProcessError();
+      return;
+    }
+    context.decodeAudioData(response).then(
+      (buffer: AudioBuffer) => {
+        audio.data = buffer;
+        audio.onProcessComplete();
+      },
+      () => audio.onProcessError(),
+    );
+  };
 }
