@@ -4,9 +4,11 @@ import { runInNewContext } from 'node:vm';
 import DataFiles from 'config/dataFiles';
 import type { AssetEntryList } from 'config/gameConfig';
 import GameConfig from 'config/gameConfig';
+import SettingRules, { type BadSetting } from 'config/settingRules';
 import type EngineGame from 'engine/engineGame';
 import { Window } from 'happy-dom';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
+import LoadFailures from 'project/boot/loadFailures';
 import XmlParser from 'project/boot/xmlParser';
 import type { AssetProperty, ItemMap } from 'zq/assets/properties/propertyTypes';
 import type { Report } from './report';
@@ -66,6 +68,8 @@ export interface DataTree {
   documents: Map<string, Document>;
   strings: Map<Language, StringsFile>;
   particles: ParticleScript | undefined;
+  /** Settings the game's readers refused (each would fall back to its default with a warning). */
+  badSettings: BadSetting[];
   /** The game's source folder, when the checks may read it (for the tags its screens look up). */
   sourceDir?: string;
   /** Whether the built files (pictures, sounds, skeletons, fonts) are checked as well. */
@@ -100,13 +104,22 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
       throw new Error('The data check plays no level');
     },
   });
+  const badSettings: BadSetting[] = [];
+  const warn = SettingRules.report;
+  LoadFailures.reset();
+  SettingRules.report = (bad) => badSettings.push(bad);
   try {
     config.parseAllXml();
   } catch (error) {
-    // The readers name the file in their messages.
     report.problem('(data tree)', 'reading', messageOf(error));
     return undefined;
+  } finally {
+    SettingRules.report = warn;
   }
+  // A document the readers refuse is one the game refuses: they name the file and the reason.
+  const unread = LoadFailures.all();
+  for (const problem of unread) report.problem(problem.file, 'reading', problem.reason);
+  if (unread.length > 0) return undefined;
   const levelCount = GameConfig.numberOfLevels();
 
   const definitionFiles = new Map<string, string>();
@@ -182,6 +195,7 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
     documents,
     strings,
     particles,
+    badSettings,
   };
 }
 

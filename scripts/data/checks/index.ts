@@ -5,6 +5,7 @@ import { identityCheck } from './identity';
 import { particlesCheck } from './particles';
 import { itemReferencesCheck, levelReferencesCheck } from './references';
 import { screenFilesCheck, screenReadmeCheck, screenTagsCheck } from './screens';
+import { settingsCheck } from './settings';
 import { textFitCheck, textStylesCheck } from './textFit';
 import { textsCheck } from './texts';
 import { tweensCheck } from './tweens';
@@ -22,6 +23,7 @@ export const DATA_CHECKS: DataCheck[] = [
   screenReadmeCheck,
   codeTagsCheck,
   tweensCheck,
+  settingsCheck,
   particlesCheck,
   textsCheck,
   textStylesCheck,

@@ -229,6 +229,7 @@ import type {
   default as GameConfig,
   PropertyRegistry,
 } from 'config/gameConfig';
+import SettingRules from 'config/settingRules';
 import ImageProperties from 'zq/assets/properties/imageProperties';
 import ParticleProperties from 'zq/assets/properties/particleProperties';
 import type {
@@ -296,22 +297,27 @@ class XmlParser {
       const name = child.nodeName;
       const hasNodes = child.hasChildNodes();
       if (hasNodes && (name === 'itemProperties' || name === 'levelProperties')) {
-        this.parsePropertiesNode(child, store, levelId);
+        this.parsePropertiesNode(child, store, levelId, fileName);
       } else if (hasNodes && name === 'itemPositions') {
         this.parsePositionsNode(child, store, levelId);
       } else if (hasNodes && name === 'gameSettings') {
-        this.readSettingsSection(child, store, levelId);
+        this.readSettingsSection(child, store, levelId, fileName);
       } else {
         this.convertToNodeValue(name, child.textContent ?? '', store, levelId, fileName);
       }
     }
   }
 
-  parsePropertiesNode(section: Element, store: GameConfig, levelId: string): void {
+  parsePropertiesNode(section: Element, store: GameConfig, levelId: string, fileName = 'game definition'): void {
     const record: ConfigRecord = {};
     for (const child of this.elementChildren(section)) {
       if (child.childNodes.length <= 1) this.readSectionValue(child, record);
       else this.recursiveParsePropertiesNodes(child, record);
+    }
+    if (section.nodeName === 'levelProperties') {
+      for (const [name, value] of Object.entries(record)) {
+        record[name] = SettingRules.checked(name, value, fileName, 'levelProperties') as ConfigValue;
+      }
     }
     const table = this.storeTable(store, section.nodeName) as Record<string, ConfigRecord> | undefined;
     if (table) table[levelId] = record;
@@ -354,13 +360,21 @@ class XmlParser {
   }
 
   /** Rule C: the settings of each difficulty, added to what earlier sections gave. */
-  readSettingsSection(section: Element, store: GameConfig, levelId: string): void {
+  /** Numbers play depends on are checked here, where they are read (a bad one gives its fallback). */
+  readSettingsSection(section: Element, store: GameConfig, levelId: string, fileName = 'game definition'): void {
     for (const difficulty of this.elementChildren(section)) {
       const difficultyId = difficulty.getAttribute('id') ?? '';
       for (const child of this.elementChildren(difficulty)) {
         store.gameSettings[levelId] ??= {};
         store.gameSettings[levelId][difficultyId] ??= {};
-        store.gameSettings[levelId][difficultyId][child.nodeName] = this.ruleA(child);
+        const value = this.ruleA(child);
+        const where = `gameSettings ${difficultyId}`;
+        store.gameSettings[levelId][difficultyId][child.nodeName] = SettingRules.checked(
+          child.nodeName,
+          value,
+          fileName,
+          where,
+        ) as ConfigValue;
       }
     }
   }
