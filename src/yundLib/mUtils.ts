@@ -382,12 +382,7 @@ export default class YundUtils extends PageHelpers {
       capture.error = toLog;
       globalThis.console = capture;
     } else if (target === TARGET_SERVER) {
-      const id = this.rules.REMOTE_LOG_ID;
-      this.uniquelog = isFilled(id)
-        ? String(id)
-        : String(this.rules.REMOTE_LOG_NAME ?? '')
-            .toLowerCase()
-            .replace('.', '_');
+      this.uniquelog = this.remoteLogId();
       this.b64 = B64;
       this.overrideConsole();
     }
@@ -493,10 +488,21 @@ export default class YundUtils extends PageHelpers {
     );
   }
 
+  /** `REMOTE_LOG_ID` when filled, otherwise the log name case-folded with its first "." made "_". */
+  remoteLogId(): string {
+    const id = this.rules.REMOTE_LOG_ID;
+    if (isFilled(id)) return String(id);
+    return String(this.rules.REMOTE_LOG_NAME ?? '')
+      .toLowerCase()
+      .replace('.', '_');
+  }
+
   remoteLogAddress(...args: unknown[]): string | null {
     const base = this.rules.REMOTE_LOG_URL;
     if (typeof base !== 'string' || base === '') return null;
     const line = B64.encode(args.map(String).join(','));
+    // Lines sent before the debug set-up (the version banner) carry the id as well.
+    this.uniquelog ||= this.remoteLogId();
     return `${base}?id=${encodeURIComponent(this.uniquelog)}&line=${encodeURIComponent(line)}`;
   }
 

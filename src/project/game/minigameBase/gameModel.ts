@@ -225,10 +225,16 @@ export default class GameModel {
         continue;
       }
       const table: StarTable = {};
+      const dropped: string[] = [];
       for (const [level, count] of Object.entries(stored)) {
         const levelOk = /^[1-9]\d*$/.test(level) && Number(level) <= levels;
         if (levelOk && GameModel.isWholeIn(count, 0, 3)) table[level] = count;
-        else GameModel.warn(GameModel.STAR_RATING, `drops the bad "${d}" entry "${level}"`);
+        else dropped.push(level);
+      }
+      // One line however many: a table of thousands of bad keys must not flood the log.
+      if (dropped.length === 1) GameModel.warn(GameModel.STAR_RATING, `drops the bad "${d}" entry "${dropped[0]}"`);
+      else if (dropped.length > 1) {
+        GameModel.warn(GameModel.STAR_RATING, `drops ${dropped.length} bad "${d}" entries (the first "${dropped[0]}")`);
       }
       result[d] = table;
     }
