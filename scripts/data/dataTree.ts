@@ -8,7 +8,6 @@ import SettingRules, { type BadSetting } from 'config/settingRules';
 import type EngineGame from 'engine/engineGame';
 import { Window } from 'happy-dom';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
-import LoadFailures from 'project/boot/loadFailures';
 import XmlParser from 'project/boot/xmlParser';
 import type { AssetProperty, ItemMap } from 'zq/assets/properties/propertyTypes';
 import type { Report } from './report';
@@ -95,6 +94,7 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
   // The game's own store and registry, filled by its own readers from what could be read. No level
   // is played, so nothing asks for the progress model.
   const source = { cache: { getXML: (key: string) => docs.get(key) } };
+  const unread: { file: string; reason: string }[] = [];
   const registry = new AssetPropertiesRegistry(source as unknown as EngineGame);
   const config = new GameConfig();
   config.setup(source, {
@@ -103,10 +103,10 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
     progress: () => {
       throw new Error('The data check plays no level');
     },
+    unreadable: (file, reason) => unread.push({ file, reason }),
   });
   const badSettings: BadSetting[] = [];
   const warn = SettingRules.report;
-  LoadFailures.reset();
   SettingRules.report = (bad) => badSettings.push(bad);
   try {
     config.parseAllXml();
@@ -117,7 +117,6 @@ export function loadDataTree(root: string, report: Report): DataTree | undefined
     SettingRules.report = warn;
   }
   // A document the readers refuse is one the game refuses: they name the file and the reason.
-  const unread = LoadFailures.all();
   for (const problem of unread) report.problem(problem.file, 'reading', problem.reason);
   if (unread.length > 0) return undefined;
   const levelCount = GameConfig.numberOfLevels();

@@ -44,7 +44,7 @@ export interface TaggedAsset {
 
 /** What the store reads the XML documents from: the engine's cache. */
 export interface XmlSource {
-  cache: { getXML(key: string): Document | null | undefined };
+  cache: { getXML(key: string): Document | null | undefined; removeXML?(key: string): void };
 }
 
 /** What the store asks of the progress model: the level and difficulty being played. */
@@ -77,6 +77,8 @@ export interface ConfigLinks {
   properties: PropertyRegistry;
   /** The progress model, asked at each look-up (it exists only from the loading screen's first run on). */
   progress: () => PlayedLevel;
+  /** Told of a document that cannot be read (its file and why); without it the reading stops with an error. */
+  unreadable?: (file: string, reason: string) => void;
 }
 
 /**
@@ -126,42 +128,69 @@ export default class GameConfig {
     this.clear();
   }
 
-  /** Reads every loaded XML document into the store. Boot calls it once. */
+  /**
+   * Reads every loaded XML document into the store. Boot calls it once, and again after a file that
+   * failed has come in: reading a document again gives the same tables.
+   */
   parseAllXml(): void {
-    const cache = this.game.cache;
     const reader = this.links.reader;
     const levels = GameConfig.numberOfLevels();
-    for (let n = 1; n <= levels; n++) {
-      const definitionKey = `${GameConfig.DEFINITION_KEY}${n}`;
-      const definition = cache.getXML(definitionKey);
-      if (definition) reader.loadConfigXML(definition, this, GameConfig.fileName(definitionKey));
-      const contentKey = `${GameConfig.CONTENT_KEY}${n}`;
-      const content = cache.getXML(contentKey);
-      if (content) reader.loadContentXML(content, this, GameConfig.fileName(contentKey));
-    }
-    const sharedDefinition = cache.getXML(GameConfig.SHARED_DEFINITION_KEY);
-    if (sharedDefinition) {
-      reader.loadConfigXML(sharedDefinition, this, GameConfig.fileName(GameConfig.SHARED_DEFINITION_KEY));
-    }
-    const sharedContent = cache.getXML(GameConfig.SHARED_CONTENT_KEY);
-    if (sharedContent) reader.loadContentXML(sharedContent, this, GameConfig.fileName(GameConfig.SHARED_CONTENT_KEY));
-
-    const preloader = cache.getXML(GameConfig.PRELOADER_KEY);
-    if (preloader) {
-      reader.assertParsed(preloader, GameConfig.fileName(GameConfig.PRELOADER_KEY));
-      const list = preloader.getElementsByTagName('preloaderAssets')[0];
-      if (list) reader.parseAssetItemNode(list, this);
-    }
-    const styles = cache.getXML(GameConfig.TEXT_STYLES_KEY);
-    if (styles) this.textStyles = reader.readTextStyles(styles, GameConfig.fileName(GameConfig.TEXT_STYLES_KEY));
+    for (let n = 1; n <= levels; n++) this.readLevel(n);
+    this.readDocument(GameConfig.SHARED_DEFINITION_KEY, (doc, file) => reader.loadConfigXML(doc, this, file));
+    this.readDocument(GameConfig.SHARED_CONTENT_KEY, (doc, file) => reader.loadContentXML(doc, this, file));
+    this.readDocument(GameConfig.PRELOADER_KEY, (doc, file) => {
+      reader.assertParsed(doc, file);
+      const list = doc.getElementsByTagName('preloaderAssets')[0];
+      if (!list) throw new Error(`XML file "${file}" has no <preloaderAssets> element`);
+      reader.parseAssetItemNode(list, this);
+    });
+    this.readDocument(GameConfig.TEXT_STYLES_KEY, (doc, file) => {
+      this.textStyles = reader.readTextStyles(doc, file);
+    });
     for (const key of GameConfig.SCREEN_DEFINITION_KEYS) {
-      const screen = cache.getXML(key);
-      if (!screen) continue;
-      reader.assertParsed(screen, GameConfig.fileName(key));
-      const root = screen.getElementsByTagName('screenAssets')[0];
-      if (root) reader.parseLevelAssetNodes(root, this);
+      this.readDocument(key, (doc, file) => {
+        reader.assertParsed(doc, file);
+        const root = doc.getElementsByTagName('screenAssets')[0];
+        if (!root) throw new Error(`XML file "${file}" has no <screenAssets> element`);
+        reader.parseLevelAssetNodes(root, this);
+      });
     }
     for (const list of Object.values(this.screenAssets)) this.applyTextStyles(list);
+  }
+
+  /** Reads level N's two documents, where they are loaded; true when both are there and read. */
+  readLevel(n: number): boolean {
+    const reader = this.links.reader;
+    const definition = this.readDocument(`${GameConfig.DEFINITION_KEY}${n}`, (doc, file) =>
+      reader.loadConfigXML(doc, this, file),
+    );
+    const content = this.readDocument(`${GameConfig.CONTENT_KEY}${n}`, (doc, file) =>
+      reader.loadContentXML(doc, this, file),
+    );
+    return definition && content;
+  }
+
+  /**
+   * One cached document through its reader. A document that cannot be read is dropped from the
+   * cache, so that trying again fetches it anew, and is reported (its level fails, or the start).
+   */
+  private readDocument(key: string, read: (doc: Document, file: string) => void): boolean {
+    const doc = this.game.cache.getXML(key);
+    if (!doc) return false;
+    const file = GameConfig.fileName(key);
+    const unreadable = this._links?.unreadable;
+    if (!unreadable) {
+      read(doc, file);
+      return true;
+    }
+    try {
+      read(doc, file);
+      return true;
+    } catch (error) {
+      this.game.cache.removeXML?.(key);
+      unreadable(file, error instanceof Error ? error.message : String(error));
+      return false;
+    }
   }
 
   /**
@@ -188,9 +217,10 @@ export default class GameConfig {
     }
   }
 
+  /** Empty while the current level's definition is not read (it failed); such a level is never played. */
   getCurrentGameSettings(): ConfigRecord {
     const model = this.progress;
-    return this.gameSettings[model.getLevel()][model.getDifficultyId()];
+    return this.gameSettings[model.getLevel()]?.[model.getDifficultyId()] ?? {};
   }
 
   /** The shared level properties when `shared` is true, else the current level's. */

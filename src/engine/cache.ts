@@ -20,6 +20,11 @@ export default class Cache {
     return this.scene.textures.exists(key);
   }
 
+  /** Drops a document, so that the loader fetches it anew when it is queued again. */
+  removeXML(key: string): void {
+    if (this.scene.cache.xml.exists(key)) this.scene.cache.xml.remove(key);
+  }
+
   /** Puts a document in the XML cache, replacing an earlier one under the key. */
   addXML(key: string, doc: Document): void {
     if (this.scene.cache.xml.exists(key)) this.scene.cache.xml.remove(key);

@@ -133,6 +133,20 @@ export default class Factories {
     return object instanceof Phaser.GameObjects.Container;
   }
 
+  /**
+   * A picture drawn by code on a canvas, kept in the texture cache under `key` (made once): for what
+   * must show even when no picture file could be loaded.
+   */
+  drawnTexture(key: string, width: number, height: number, draw: (context: CanvasRenderingContext2D) => void): string {
+    const textures = this.scene.textures;
+    if (textures.exists(key)) return key;
+    const canvas = textures.createCanvas(key, width, height);
+    if (!canvas) throw new Error(`Could not make the texture "${key}"`);
+    draw(canvas.getContext());
+    canvas.refresh();
+    return key;
+  }
+
   /** Anchor as a share of the object's frame, (0, 0) top-left, (0.5, 0.5) the centre. */
   setAnchor(object: Phaser.GameObjects.GameObject, x: number, y: number): void {
     const anchored = object as Anchored;

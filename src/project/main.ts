@@ -1,5 +1,7 @@
 import Dom from 'yundLib/dom';
 import moduleLoader from 'yundLib/moduleLoader';
+import LoadFailures from 'project/boot/loadFailures';
+import { particleDataProblems } from 'zq/utils/particleData';
 import type Main from '../main';
 
 declare global {
@@ -7,6 +9,7 @@ declare global {
   // The game's entry object, and the function through which the page's resizes reach it.
   var game: Main | undefined;
   var gameResize: (() => void) | undefined;
+  var PARTICLES: unknown;
 }
 
 /** The embed script's settings. */
@@ -19,6 +22,8 @@ const STORAGE = 'ZindarSearch__';
 const BRAND_LINK = '';
 const GAMES_LIST_LINK = 'index.html';
 const LINK_TARGET = '_top';
+const PARTICLE_FILE = `${BASE}assets/sharedSettings/particleFX.js`;
+const GAME_SCRIPT = 'the game script';
 
 /** Head elements the game's page needs, in order. */
 const HEAD_ELEMENTS: [string, Record<string, string>][] = [
@@ -41,6 +46,30 @@ const HEAD_ELEMENTS: [string, Record<string, string>][] = [
   ['title', {}],
   ['meta', { name: 'description', content: 'Game' }],
 ];
+
+/** Shown by the page itself when the engine could not start, in the page's language. */
+const START_FAILURE: Record<string, { text: string; reload: string }> = {
+  en: {
+    text: 'The game could not be started. Check your connection and load the page again.',
+    reload: 'Load the page again',
+  },
+  es: {
+    text: 'No se ha podido iniciar el juego. Revisa tu conexión y vuelve a cargar la página.',
+    reload: 'Volver a cargar la página',
+  },
+  fr: {
+    text: 'Le jeu n’a pas pu démarrer. Vérifie ta connexion et recharge la page.',
+    reload: 'Recharger la page',
+  },
+  it: {
+    text: 'Non è stato possibile avviare il gioco. Controlla la connessione e ricarica la pagina.',
+    reload: 'Ricarica la pagina',
+  },
+  de: {
+    text: 'Das Spiel konnte nicht gestartet werden. Prüfe deine Verbindung und lade die Seite neu.',
+    reload: 'Seite neu laden',
+  },
+};
 
 /** A resize before Boot has defined the scaling function is ignored. */
 export function resizeGame(): void {
@@ -76,7 +105,7 @@ class EmbedScript {
 
   private async start(): Promise<void> {
     moduleLoader.config({
-      Particles: moduleLoader.script(`${BASE}assets/sharedSettings/particleFX.js`),
+      Particles: moduleLoader.script(PARTICLE_FILE),
       // The engine, its plug-ins and the game are one bundle.
       game: () => import('../main'),
     });
@@ -89,12 +118,53 @@ class EmbedScript {
     }
     if (holder) holder.appendChild(this.fontLoader());
     this.setLaunchValues();
-    await moduleLoader.require('Particles');
-    const { default: GameEntry } = (await moduleLoader.require('game')) as { default: new () => Main };
-    // Loading the game script makes its one entry object, reached by the page as `game`.
-    globalThis.game ??= new GameEntry();
-    globalThis.game.start(Dom.byId('content') ? 'content' : 'gameHolder');
+    await this.loadParticles();
+    try {
+      const { default: GameEntry } = (await moduleLoader.require('game')) as { default: new () => Main };
+      // Loading the game script makes its one entry object, reached by the page as `game`.
+      globalThis.game ??= new GameEntry();
+      globalThis.game.start(Dom.byId('content') ? 'content' : 'gameHolder');
+    } catch (error) {
+      // Without the engine no message can be drawn: the page says it in plain text.
+      console.error(`Could not start ${GAME_SCRIPT}:`, error instanceof Error ? error.message : error);
+      this.showStartFailure(holder ?? Dom.byId('gameHolder') ?? document.body);
+      return;
+    }
     globalThis.gameResize = resizeGame;
+  }
+
+  /**
+   * The particle data, checked for the shapes the game needs. A failure does not stop the start:
+   * the game shows its message and its button asks for the file again.
+   */
+  async loadParticles(): Promise<void> {
+    let reason: string | null = null;
+    try {
+      await moduleLoader.require('Particles');
+      const problems = particleDataProblems(globalThis.PARTICLES, globalThis.TRANSITION);
+      if (problems.length > 0) {
+        reason = `wrong data: ${problems.map((p) => `${p.item} ${p.problem}`).join('; ')}`;
+        console.error(`Could not load ${PARTICLE_FILE}: ${reason}`);
+      }
+    } catch (error) {
+      reason = error instanceof Error ? error.message.replace(`${PARTICLE_FILE}: `, '') : String(error);
+    }
+    if (reason === null) return;
+    moduleLoader.forget('Particles');
+    LoadFailures.addFailedFile({ key: 'Particles', url: PARTICLE_FILE, kind: 'script', reason }, null);
+    LoadFailures.addStartupRetry(() => this.loadParticles());
+  }
+
+  /** A plain message with a link that loads the page again; its words go in as text. */
+  showStartFailure(parent: HTMLElement): void {
+    const words = START_FAILURE[globalThis.yund?.lang ?? ''] ?? START_FAILURE.en!;
+    const message = Dom.create('div', { id: 'startFailure', role: 'alert' });
+    Dom.append(
+      message,
+      Dom.create('p', {}, words.text),
+      Dom.create('a', { href: window.location.href, target: '_self' }, words.reload),
+    );
+    parent.appendChild(message);
   }
 
   /** The window-level values the game reads. */

@@ -1,5 +1,3 @@
-import Dom from 'yundLib/dom';
-
 type Source = () => Promise<unknown>;
 type Done = ((module: unknown) => void) | undefined | null;
 
@@ -20,12 +18,39 @@ class ModuleLoader {
     Object.assign(this._sources, sources);
   }
 
-  /** A source for a script beside the page; addresses with a scheme or "//" are refused. */
+  /**
+   * A source for a data script beside the page; addresses with a scheme or "//" are refused. It is
+   * fetched and compiled here rather than put in a script element, so that a missing file, a cut-off
+   * or broken one is an error naming the address and the reason, never an uncaught page error.
+   */
   script(path: string): Source {
-    return () => {
-      if (/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(path)) return Promise.reject(new Error(`Not a page script: ${path}`));
-      return Dom.loadScript(path);
+    return async () => {
+      if (/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(path)) throw new Error(`Not a page script: ${path}`);
+      let response: Response;
+      try {
+        response = await fetch(path);
+      } catch {
+        throw new Error(`${path}: no answer (network error or blocked)`);
+      }
+      if (!response.ok) throw new Error(`${path}: status ${response.status} ${response.statusText}`.trim());
+      const text = await response.text();
+      let run: () => void;
+      try {
+        run = new Function(text) as () => void;
+      } catch (error) {
+        throw new Error(`${path}: not a script that runs (${error instanceof Error ? error.message : String(error)})`);
+      }
+      try {
+        run.call(globalThis);
+      } catch (error) {
+        throw new Error(`${path}: stopped with ${error instanceof Error ? error.message : String(error)}`);
+      }
     };
+  }
+
+  /** Forgets a module that failed, so that the next request loads it anew. */
+  forget(name: string): void {
+    delete this._loaded[name];
   }
 
   require(name: string, done?: Done): Promise<unknown> {

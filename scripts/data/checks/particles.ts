@@ -1,3 +1,4 @@
+import { particleDataProblems } from '../../../src/zq/utils/particleData';
 import type { DataCheck } from '../check';
 import type { Report } from '../report';
 
@@ -16,9 +17,11 @@ export const particlesCheck: DataCheck = {
       if (!(name in script.PARTICLES))
         report.problem(script.file, `effect "${name}"`, 'is played by the game but missing');
     }
+    // The shapes the game itself refuses when the script arrives.
+    const shapes = particleDataProblems(script.PARTICLES, script.TRANSITION);
+    for (const { item, problem } of shapes) report.problem(script.file, item, problem);
     for (const [name, effect] of Object.entries(script.PARTICLES)) {
       const images = Array.isArray(effect.image) ? effect.image : [];
-      if (images.length === 0) report.problem(script.file, `effect "${name}"`, 'names no image');
       for (const image of images) {
         const item = index.all(String(image)).find((entry) => entry.scope === 'shared');
         if (item?.map.type !== 'image') {
@@ -29,35 +32,20 @@ export const particlesCheck: DataCheck = {
           );
         }
       }
-      if (typeof effect.lifespan !== 'number' || effect.lifespan <= 0) {
-        report.problem(script.file, `effect "${name}"`, 'needs a lifespan in ms above 0');
-      }
     }
+    if (shapes.some((p) => p.item.startsWith('TRANSITION'))) return;
     checkTransition(script.TRANSITION, script.file, report);
   },
 };
 
+/** At its widest the wipe's hole must uncover the whole screen (its shape is checked with the game's own check). */
 function checkTransition(transition: Record<string, unknown> | undefined, file: string, report: Report): void {
-  if (!transition) {
-    report.problem(file, 'TRANSITION', 'is not set by the script');
-    return;
-  }
-  if (typeof transition.color !== 'string' || !/^0x[0-9a-f]{6}$/i.test(transition.color)) {
-    report.problem(file, 'TRANSITION color', 'must be a colour text such as "0xfe2d2a"');
-  }
-  const { minScale, maxScale } = transition;
-  if (typeof minScale !== 'number' || typeof maxScale !== 'number' || minScale > 0.1 || maxScale <= minScale) {
-    report.problem(file, 'TRANSITION scales', 'need minScale at most 0.1 (covered) and a larger maxScale');
-    return;
-  }
-  const path = Array.isArray(transition.path) ? (transition.path as { x?: unknown; y?: unknown }[]) : [];
-  if (path.length !== 75 || !path.every((point) => typeof point?.x === 'number' && typeof point?.y === 'number')) {
-    report.problem(file, 'TRANSITION path', 'must be 75 points with numeric x and y');
-    return;
-  }
+  if (!transition) return;
+  const maxScale = transition.maxScale as number;
+  const path = transition.path as { x: number; y: number }[];
   const outline = path.slice(1, 70).map((point) => ({
-    x: SCREEN.centreX + (point.x as number) * maxScale,
-    y: SCREEN.centreY + (point.y as number) * maxScale,
+    x: SCREEN.centreX + point.x * maxScale,
+    y: SCREEN.centreY + point.y * maxScale,
   }));
   const corners = [
     { x: 0, y: 0 },

@@ -4,7 +4,12 @@ import { describeItem } from '../lookups';
 import { asText, asTextList, isRecord, subRecords } from '../values';
 
 /** Keys the game's code asks the text store for, besides those the data names. */
-export const CODE_TEXT_KEYS: readonly string[] = ['ios8SwipeError'];
+export const CODE_TEXT_KEYS: readonly string[] = [
+  'ios8SwipeError',
+  'loadFailedTitle',
+  'loadFailedText',
+  'loadFailedButton',
+];
 
 /**
  * Texts that may read the same as the English one. Symbols and units are left out of the test

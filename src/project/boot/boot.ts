@@ -3,8 +3,10 @@ import GameConfig, { MIN_HEIGHT, MIN_WIDTH } from 'config/gameConfig';
 import type { DeviceFlags } from 'engine/scale';
 import Signal from 'engine/signal';
 import GameServices from 'project/boot/gameServices';
+import LoadFailures from 'project/boot/loadFailures';
 import Preload from 'project/boot/preload';
 import Screens from 'project/game/views/screens';
+import LoadFailureOverlay from 'project/game/views/standardPopups/loadFailureOverlay';
 import AssetPack from 'zq/assets/assetPack';
 import CMS from 'zq/cms/CMS';
 import AbstractView from 'zq/view/abstractView';
@@ -75,8 +77,17 @@ export default class Boot extends AbstractView {
     this.game.addSkeletonPlayer();
   }
 
+  /** Loader failures before this mark belong to earlier loads. */
+  private _failureMark = 0;
+
   override preload(): void {
     this.addEnginePlugins();
+    this._failureMark = this.game.load.failedFiles.length;
+    this.queueDocuments();
+  }
+
+  /** Every XML document and the strings file; what is cached already is not asked for again. */
+  queueDocuments(): void {
     const load = this.game.load;
     const levels = GameConfig.numberOfLevels();
     for (let n = 1; n <= levels; n++) {
@@ -107,6 +118,12 @@ export default class Boot extends AbstractView {
   loadInPreloaderAssets(): void {
     GameServices.createCoreServices(this.game);
     this.defineSettings();
+    this.queuePreloaderImages();
+    this.game.load.onLoadComplete.addOnce(this.preloaderAssetsLoadComplete, this);
+    this.game.load.start();
+  }
+
+  queuePreloaderImages(): void {
     const doc = this.game.cache.getXML(GameConfig.PRELOADER_KEY);
     const folder = `assets/${globalThis.AssetMode ?? ASSET_MODE}`;
     for (const list of Array.from(doc?.getElementsByTagName('preloaderAssets') ?? [])) {
@@ -115,8 +132,6 @@ export default class Boot extends AbstractView {
         this.game.load.pack(id, AssetPack.createXMLAssetPack(id, item, 'assets', folder, id));
       }
     }
-    this.game.load.onLoadComplete.addOnce(this.preloaderAssetsLoadComplete, this);
-    this.game.load.start();
   }
 
   defineSettings(): void {
@@ -203,13 +218,45 @@ export default class Boot extends AbstractView {
   }
 
   preloaderAssetsLoadComplete(): void {
+    for (const failed of this.game.load.failuresSince(this._failureMark)) {
+      if (failed.kind !== 'audio') LoadFailures.addFailedFile(failed);
+    }
+    if (this.showFailure()) return;
     this.onLoadingDone();
   }
 
   onLoadingDone(): void {
     GameServices.Config.parseAllXml();
+    if (this.showFailure()) return;
     this.setupiOS8BrowserCompatability();
     this.requestView(Preload);
+  }
+
+  /**
+   * A file every screen needs failed: the message shows and nothing goes on until it is there.
+   * A level's own files may fail here: that level fails when it is chosen, the others play.
+   */
+  showFailure(): boolean {
+    if (LoadFailures.startup.length === 0) return false;
+    LoadFailureOverlay.open(() => void this.loadAgain());
+    return true;
+  }
+
+  /** Asks again for what failed (the cached files are kept) and carries on where it stopped. */
+  async loadAgain(): Promise<void> {
+    LoadFailures.clearStartup();
+    await LoadFailures.retryStartupModules();
+    const load = this.game.load;
+    this._failureMark = load.failedFiles.length;
+    this.queueDocuments();
+    load.onLoadComplete.addOnce(() => {
+      // The strings file may be among what came in.
+      GameServices.CMS.parseCMSJSON();
+      this.queuePreloaderImages();
+      load.onLoadComplete.addOnce(this.preloaderAssetsLoadComplete, this);
+      load.start();
+    });
+    load.start();
   }
 
   setupiOS8BrowserCompatability(): void {

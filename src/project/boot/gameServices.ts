@@ -2,6 +2,7 @@ import Colours from 'config/colours';
 import GameConfig from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
+import LoadFailures from 'project/boot/loadFailures';
 import XmlParser from 'project/boot/xmlParser';
 import GameModel from 'project/game/minigameBase/gameModel';
 import CMS from 'zq/cms/CMS';
@@ -33,6 +34,7 @@ class GameServices {
       reader: XmlParser,
       properties: this._assetProperties.Dynamic,
       progress: () => this.Model,
+      unreadable: (file, reason) => LoadFailures.addReadProblem(file, reason),
     });
     this._soundManager = new SoundManager(game);
     this._cms = new CMS(game);

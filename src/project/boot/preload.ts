@@ -1,10 +1,12 @@
 import type { DisplayObject, Image } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
+import LoadFailures from 'project/boot/loadFailures';
 import PreloadHelper from 'project/boot/preloadHelper';
 import GameIntro from 'project/game/views/gameIntro';
 import GameOverView from 'project/game/views/gameOverView';
 import Screens from 'project/game/views/screens';
 import ScreenTransition from 'project/game/views/screenTransition';
+import LoadFailureOverlay from 'project/game/views/standardPopups/loadFailureOverlay';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import AbstractView from 'zq/view/abstractView';
 import viewManager, { type OverlayClass } from 'zq/view/viewManager';
@@ -30,6 +32,10 @@ export default class Preload extends AbstractView {
   cropRect = { x: 0, y: 0, width: 0, height: 0 };
   lastProgress = 0;
   finishedSetup = false;
+  /** Loader failures before this mark belong to earlier loads. */
+  private _failureMark = 0;
+  /** The level's documents were missing and have been asked for again before its files. */
+  private _fetchingDocuments = false;
 
   override preload(): void {
     this.preloadHelper = new PreloadHelper(this, this.game);
@@ -38,9 +44,20 @@ export default class Preload extends AbstractView {
     this.setupPreloaderAssets();
     this.lastProgress = 0;
     this.game.load.onProgress.add(this.loadUpdate, this);
-    if (GameServices.requiresSetup()) this.preloadHelper.loadScreenAssets();
-    this.preloadHelper.loadLevelAssets();
+    this.queueFiles();
     this.requestOverlayClose(ScreenTransition);
+  }
+
+  /** The start-up set, or the level's files; a level whose documents failed asks for them first. */
+  queueFiles(): void {
+    this._failureMark = this.game.load.failedFiles.length;
+    const helper = this.preloadHelper;
+    const firstRun = GameServices.requiresSetup();
+    if (firstRun) helper.loadScreenAssets();
+    // A level that failed before is asked for anew: what fails again is reported again.
+    else LoadFailures.clearLevel(GameServices.Model.getLevel());
+    this._fetchingDocuments = !firstRun && helper.loadLevelDocuments();
+    if (!this._fetchingDocuments) helper.loadLevelAssets();
   }
 
   /** While loading: the loader's progress in percent. */
@@ -79,8 +96,59 @@ export default class Preload extends AbstractView {
   }
 
   override create(): void {
-    this.game.load.onProgress.remove(this.loadUpdate, this);
+    this.afterLoad();
+  }
+
+  /**
+   * What failed in this load decides the way on: at start-up the message until the files are there;
+   * for a level, back to the level select with the message. A level is never played without its
+   * own files, nor with files another level left in the cache.
+   */
+  afterLoad(): void {
+    const load = this.game.load;
+    const firstRun = GameServices.requiresSetup();
+    const level = firstRun ? 0 : GameServices.Model.getLevel();
+    for (const failed of load.failuresSince(this._failureMark)) {
+      if (failed.kind !== 'audio') LoadFailures.addFailedFile(failed, firstRun ? undefined : level);
+    }
+    if (firstRun) {
+      if (LoadFailures.startup.length > 0) {
+        LoadFailureOverlay.open(() => this.loadAgain());
+        return;
+      }
+      // A file of the first level failed: that level fails when it is chosen, after a new try.
+      if (LoadFailures.hasLevelProblems(0)) PreloadHelper.loadedLevel = null;
+    } else if (this._fetchingDocuments && !LoadFailures.hasLevelProblems(level)) {
+      this._fetchingDocuments = false;
+      if (GameServices.Config.readLevel(level + 1)) {
+        this.preloadHelper.loadLevelAssets();
+        load.onLoadComplete.addOnce(this.afterLoad, this);
+        load.start();
+        return;
+      }
+    }
+    if (!firstRun && LoadFailures.hasLevelProblems(level)) {
+      this.levelFailed(level);
+      return;
+    }
+    load.onProgress.remove(this.loadUpdate, this);
     this.onLoadingDone();
+  }
+
+  /** Asks again for what failed at start-up; what is cached is not fetched again. */
+  loadAgain(): void {
+    LoadFailures.clearStartup();
+    this.queueFiles();
+    this.game.load.onLoadComplete.addOnce(this.afterLoad, this);
+    this.game.load.start();
+  }
+
+  /** The level select shows the message; its button asks for the level again. */
+  levelFailed(level: number): void {
+    this.game.load.onProgress.remove(this.loadUpdate, this);
+    PreloadHelper.loadedLevel = null;
+    LoadFailures.failedLevel = level;
+    this.requestView(Screens.LevelSelectView);
   }
 
   onLoadingDone(): void {

@@ -67,6 +67,24 @@ export default class PreloadHelper {
     PreloadHelper.loadedLevel = level;
   }
 
+  /**
+   * Queues the current level's two documents when either is not in the cache (it failed at start-up
+   * or could not be read); true when something was queued.
+   */
+  loadLevelDocuments(): boolean {
+    const n = GameServices.Model.getLevel() + 1;
+    let queued = false;
+    for (const [key, file] of [
+      [`${GameConfig.DEFINITION_KEY}${n}`, 'gameDefinition.xml'],
+      [`${GameConfig.CONTENT_KEY}${n}`, 'content.xml'],
+    ] as const) {
+      if (this.game.cache.getXML(key)) continue;
+      this.game.load.xml(key, `assets/level${n}/${file}`);
+      queued = true;
+    }
+    return queued;
+  }
+
   /** Queues every `item` and `itemList` below the element, at any depth. */
   loadAssetsInFromNode(element: Element): void {
     const load = this.game.load;

@@ -181,4 +181,32 @@ describe('documents that do not parse', () => {
     screens.titleView = xml('<screenAssets><screen id="TitleView"></screenAssets>');
     expect(() => boot(screens)).toThrow(/assets\/screenDefinitions\/titleView\.xml/);
   });
+
+  it.each([
+    ['gameContent2', '<content><levelAssets></content>', 'assets/level2/content.xml', /not well-formed/],
+    ['gameDefinition1', '<GameConfig></GameConfig>', 'assets/level1/gameDefinition.xml', /no <gameSpecific>/],
+    [
+      'titleView',
+      '<screenAssets><screen id="TitleView"></screenAssets>',
+      'assets/screenDefinitions/titleView.xml',
+      /not well-formed/,
+    ],
+    ['preloaderXML', '<screenAssets></screenAssets>', 'assets/screenDefinitions/preloader.xml', /no <preloaderAssets>/],
+  ])(
+    'in the game, %s is reported, dropped from the cache for a new try, and the rest is read',
+    (key, text, file, reason) => {
+      const docs = fixtureCache();
+      docs[key] = xml(text);
+      const problems: { file: string; reason: string }[] = [];
+      const game = gameWithXml(docs);
+      registry = new AssetPropertiesRegistry(game, played.level);
+      config = new GameConfig();
+      config.setup(game, { ...links(registry), unreadable: (f, r) => problems.push({ file: f, reason: r }) });
+      config.parseAllXml();
+      expect(problems).toEqual([{ file, reason: expect.stringMatching(reason) }]);
+      expect(docs[key]).toBeUndefined();
+      expect(config.gameSettings[key === 'gameDefinition1' ? 1 : 0]).toBeDefined();
+      expect(config.screenAssets.LevelSelectView).toBeDefined();
+    },
+  );
 });

@@ -15,7 +15,10 @@ export function fixture(path: string): Document {
 
 /** A game whose XML cache holds the given documents by key. */
 export function gameWithXml(docs: Record<string, Document>): EngineGame {
-  return { cache: { getXML: (key: string) => docs[key] } } as unknown as EngineGame;
+  const removeXML = (key: string) => {
+    delete docs[key];
+  };
+  return { cache: { getXML: (key: string) => docs[key], removeXML } } as unknown as EngineGame;
 }
 
 /** The fixture tree under the cache keys Boot loads it with. */

@@ -1,11 +1,13 @@
 import GameConfig, { type TaggedAsset } from 'config/gameConfig';
 import type { Placed, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
+import LoadFailures from 'project/boot/loadFailures';
 import Screens from 'project/game/views/screens';
 import type ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutView from 'zq/view/dynamicLayoutView';
 import ScreenTransition from './screenTransition';
+import LoadFailureOverlay from './standardPopups/loadFailureOverlay';
 
 /** Grey of a locked level button. */
 export const LOCKED_TINT = 0x9f9f9f;
@@ -35,6 +37,15 @@ export default class LevelSelectView extends DynamicLayoutView {
     if (made) this.addItemToView(made);
     super.create();
     this.createLevelSelectButtons();
+    this.reportFailedLevel();
+  }
+
+  /** Back from a level whose files failed: the message, and a button that asks for the level again. */
+  private reportFailedLevel(): void {
+    const level = LoadFailures.failedLevel;
+    if (level === null) return;
+    LoadFailures.failedLevel = null;
+    LoadFailureOverlay.open(() => this.onPlayButton(level));
   }
 
   private tagged(tag: string): TaggedAsset | undefined {

@@ -19,6 +19,7 @@ const Screens = {
   GameUIOverlay: { Name: 'GameUIOverlay' },
   PauseOverlay: { Name: 'PauseOverlay' },
   QuitOverlay: { Name: 'QuitOverlay' },
+  LoadFailureOverlay: { Name: 'LoadFailureOverlay' },
   ScreenTransition: { Name: SCREEN_TRANSITION_NAME },
 } as const;
 
