@@ -100,7 +100,8 @@ export function logo(lang: LangCode, w: number, h: number): Svg {
   s.circle(gx, gy, gr, { fill: 'none', line: P.gold, lw: h * 0.03 });
   const [first, second] = words.title;
   if (words.big === 0) {
-    lettering(s, first, w * 0.46, h * 0.56, h * 0.58, w * 0.84, P.honey);
+    // Kept left of the glass, so that a longer name ("Zindar-") tucks under it no further than "Zindar".
+    lettering(s, first, w * 0.44, h * 0.56, h * 0.58, w * 0.7, P.honey);
     lettering(s, second, w * 0.5, h * 0.9, h * 0.3, w * 0.7, P.coral);
   } else {
     // The small words lead, left of the glass; the name follows large below them.
