@@ -153,6 +153,7 @@ export default class Loader {
     load.on(E.ADD, (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
       this._batch.add(file);
       if (file instanceof Phaser.Loader.FileTypes.AudioFile) decodeQuietly(file);
+      if (file instanceof Phaser.Loader.FileTypes.JSONFile) parseQuietly(file);
     });
     load.on(E.PROGRESS, () => this.onProgress.dispatch(this.progress));
     load.on(E.FILE_COMPLETE, (key: string) => this.onFileComplete.dispatch(this.progress, key, true));
@@ -425,6 +426,18 @@ export function xmlError(text: string): string {
   const detail = (error.textContent ?? '').replace(/\s+/g, ' ').trim();
   const at = /line (\d+) at column (\d+): (.*?)(?: Below is a rendering.*)?$/.exec(detail);
   return at ? `line ${at[1]}, column ${at[2]}: ${at[3]}` : detail;
+}
+
+/** The engine's JSON file marks a broken file as failed and then throws the parse error on to the page. */
+function parseQuietly(file: Phaser.Loader.File): void {
+  const process = file.onProcess.bind(file);
+  file.onProcess = () => {
+    try {
+      process();
+    } catch {
+      // Already marked as failed: the loader reports it with the parser's words.
+    }
+  };
 }
 
 /**

@@ -162,6 +162,18 @@ describe('progress model: bad stored progress', () => {
     expect(new GameModel(game).getFirstTimeUnlockHard()).toBe(expected);
   });
 
+  it('sums up 100,000 bad star entries in one warning with their count', () => {
+    const table: Record<string, number> = { '1': 2 };
+    for (let i = 0; i < 100000; i++) table[`x${i}`] = 1;
+    store({ [STARS]: JSON.stringify({ easy: table, hard: { '1': 0, '99': 1 } }) });
+    const model = new GameModel(game);
+    expect(model.starRating).toEqual({ easy: { '1': 2 }, hard: { '1': 0 } });
+    expect(warn.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([
+      `Stored progress "${STARS}" drops 100000 bad "easy" entries (the first "x0")`,
+      `Stored progress "${STARS}" drops the bad "hard" entry "99"`,
+    ]);
+  });
+
   it('keeps the good parts of a bad entry when it saves again', () => {
     store({ [PROGRESS]: '{"easy":4,"hard":99}', [STARS]: '{"easy":{"1":3,"2":"x"},"hard":{"1":0}}' });
     const model = new GameModel(game);

@@ -30,6 +30,8 @@ interface Row {
   meets: 'startup' | { level: number } | 'values' | 'sound';
   /** What the console says, naming the file and why. */
   says: RegExp;
+  /** Page settings beside the splash switch (the language). */
+  query?: string;
 }
 
 const missing = (): Break => ({ status: 404, body: 'Not Found', type: 'text/plain' });
@@ -55,6 +57,14 @@ const ROWS: Row[] = [
     broken: (xml) => ({ status: 200, body: malformed(xml), type: 'text/xml' }),
     meets: 'startup',
     says: /sharedSettings\/gameDefinition\.xml.*line \d+/,
+  },
+  {
+    name: 'the French strings.json cut short (the message in English)',
+    url: '**/lang_fr/strings.json',
+    broken: (json) => ({ status: 200, body: json.slice(0, 200), type: 'application/json' }),
+    meets: 'startup',
+    says: /lang_fr\/strings\.json.*not valid JSON/,
+    query: '&lang=fr',
   },
   {
     name: 'levelSelectView.xml missing',
@@ -160,6 +170,12 @@ const message = (page: Page) =>
     return { x: bounds.centerX, y: bounds.centerY };
   });
 
+const messageTitle = (page: Page) =>
+  page.evaluate(() => {
+    const view = (window as unknown as Win).game.engine.state.current;
+    return view.getOverlay({ Name: 'LoadFailureOverlay' })?.title?.text ?? null;
+  });
+
 async function clickStage(page: Page, point: { x: number; y: number }): Promise<void> {
   const box = (await page.locator('canvas').boundingBox())!;
   await page.mouse.click(box.x + (point.x / 1024) * box.width, box.y + (point.y / 600) * box.height);
@@ -229,7 +245,7 @@ for (const row of ROWS) {
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, STORED);
-    await page.goto('/?tin=no');
+    await page.goto(`/?tin=no${row.query ?? ''}`);
     const before = await stored(page);
     expect(before).toEqual(STORED);
     const shot = `${SHOTS}/${row.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
@@ -243,6 +259,7 @@ for (const row of ROWS) {
       if (typeof row.meets === 'object') expect(await stateKey(page)).toBe('LevelSelectView');
       await page.screenshot({ path: shot });
       expect(lines.some((line) => row.says.test(line))).toBe(true);
+      if (row.query) expect(await messageTitle(page)).toBe('Oh no!');
 
       healthy = true;
       await clickStage(page, (await message(page))!);
@@ -283,3 +300,57 @@ for (const row of ROWS) {
     expect(await stored(page)).toEqual(before);
   });
 }
+
+test('the engine itself missing: the page says so in plain text, and its link loads the page again', async ({
+  page,
+}) => {
+  test.setTimeout(120000);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  let healthy = false;
+  // The engine's bundle is the one large script; a cut connection loses it first.
+  await page.route('**/js/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    if (!healthy && body.length > 500000) return route.fulfill({ status: 404, body: 'Not Found' });
+    return route.fulfill({ response, body });
+  });
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, STORED);
+  await page.goto('/?tin=no&lang=de');
+  const before = await stored(page);
+  expect(before).toEqual(STORED);
+  const message = page.locator('#startFailure');
+  await expect(message).toBeVisible({ timeout: 30000 });
+  await expect(message.locator('p')).toHaveText(
+    'Das Spiel konnte nicht gestartet werden. Prüfe deine Verbindung und lade die Seite neu.',
+  );
+  expect(await message.locator('*').count()).toBe(2);
+  await page.screenshot({ path: `${SHOTS}/engine-missing.png` });
+
+  healthy = true;
+  await message.locator('a').click();
+  await expect.poll(() => stateKey(page), { timeout: 40000 }).toBe('TitleView');
+  await expect(page.locator('#startFailure')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+  expect(await stored(page)).toEqual(before);
+});
+
+test('the message on a phone held landscape and portrait', async ({ browser }) => {
+  test.setTimeout(120000);
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+  ]) {
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    await page.route('**/screenDefinitions/gameUI.xml', (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+    await page.goto('/?tin=no&lang=es');
+    await expect.poll(() => message(page), { timeout: 40000 }).not.toBeNull();
+    await page.screenshot({ path: `${SHOTS}/phone-${viewport.width}x${viewport.height}.png` });
+    await context.close();
+  }
+});

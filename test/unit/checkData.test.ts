@@ -208,6 +208,45 @@ describe('data check', () => {
       to: '',
       expected: 'assets/screenDefinitions/gameOverView.xml: text "failBodyText": names no style of',
     },
+    // The values the game's readers refuse (and play with a fallback, with a warning) are refused here.
+    {
+      name: 'a game duration that is not a number',
+      file: 'assets/level1/gameDefinition.xml',
+      from: /<gameDuration>\d+<\/gameDuration>/,
+      to: '<gameDuration>abc</gameDuration>',
+      expected:
+        'assets/level1/gameDefinition.xml: <gameDuration> (gameSettings easy): is "abc", not a number of seconds above 0',
+    },
+    {
+      name: 'a target score past every number',
+      file: 'assets/level2/gameDefinition.xml',
+      from: /<targetScore>\d+<\/targetScore>/,
+      to: '<targetScore>-1e999</targetScore>',
+      expected:
+        'assets/level2/gameDefinition.xml: <targetScore> (gameSettings easy): is -Infinity, not a score above 0',
+    },
+    {
+      name: 'a tray of no items',
+      file: 'assets/level3/gameDefinition.xml',
+      from: /<amountOfItemsToFindAtOnce min="3" max="3" ?\/>/,
+      to: '<amountOfItemsToFindAtOnce min="0" max="3" />',
+      expected:
+        'assets/level3/gameDefinition.xml: <amountOfItemsToFindAtOnce> (gameSettings easy): is {"min":0,"max":3}',
+    },
+    {
+      name: 'a tray that hides in no time',
+      file: 'assets/sharedSettings/gameDefinition.xml',
+      from: '<iconBarHideTime>0.3</iconBarHideTime>',
+      to: '<iconBarHideTime>-2</iconBarHideTime>',
+      expected: 'assets/sharedSettings/gameDefinition.xml: <iconBarHideTime> (levelProperties): is -2',
+    },
+    {
+      name: 'a wipe without its path',
+      file: 'assets/sharedSettings/particleFX.js',
+      from: /path: \[/,
+      to: 'pathless: [',
+      expected: 'assets/sharedSettings/particleFX.js: TRANSITION path: must be 75 points',
+    },
   ];
 
   it.each(cases)('names the file and the item for $name', async ({ name, file, from, to, expected }) => {

@@ -23,6 +23,9 @@
  *   hex with "0x" ("0xffffff" = 16777215). Anything else stays text EXACTLY as written, white
  *   space included ("true", "false", "1,13", "pose_2" are texts; only the top-level switches
  *   debugMode / isTimed / showScore become booleans).
+ * - The numbers play depends on (gameDuration, targetScore, the tray counts, penalties, delays,
+ *   iconBarHideTime ...) must be finite and in range (config/settingRules): a bad one is read as its
+ *   default with a warning naming file and element, and `npm run check:data` refuses it.
  * - Points: x="" y="" attributes. Rectangles: x, y, w, h. Ranges: min="" max="".
  * - Lists of texts: type="array" on a leaf; blanks, tabs and line feeds are removed, then split at
  *   commas. A numeric text stays a number even with type="array" (<items type="array">1</items>

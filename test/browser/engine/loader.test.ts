@@ -105,6 +105,35 @@ describe('loader', () => {
     expect(game.load.progress).toBe(100);
   });
 
+  // The status of a missing file is checked end to end: the test server answers a missing file with its page.
+  it('says why each file failed: the parser error with its line, an undecodable sound', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rejections: unknown[] = [];
+    const onRejection = (event: PromiseRejectionEvent) => rejections.push(event.reason);
+    window.addEventListener('unhandledrejection', onRejection);
+    game.load.xml('cut', `${dir}/broken.xml`);
+    game.load.json('bad', `${dir}/broken-json.txt`);
+    game.load.audio('noise', [`${dir}/garbage.mp3`]);
+    await loadAll();
+    // A rejection is reported on a task after the promise settles.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    window.removeEventListener('unhandledrejection', onRejection);
+
+    const reasons = Object.fromEntries(game.load.failedFiles.map((f) => [f.key, f.reason]));
+    expect(reasons.cut).toMatch(/^not well-formed XML: line 4, column \d+: /);
+    expect(reasons.bad).toMatch(/^not valid JSON: /);
+    expect(reasons.noise).toBe('could not be decoded');
+    expect(rejections).toEqual([]);
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('"noise"'))).toEqual([]);
+    const said = warnings.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('"noise"'));
+    expect(said).toEqual([`Sound "noise" from ${dir}/garbage.mp3: could not be decoded; it plays as silence`]);
+
+    // The same sound asked for again stays silence: it is neither fetched nor reported again.
+    game.load.audio('noise', [`${dir}/garbage.mp3`]);
+    expect(game.load.queued).toBe(0);
+  });
+
   it('queues the entries of an inline pack under its key', async () => {
     game.load.pack('preloader/bar', {
       'preloader/bar': [

@@ -274,3 +274,53 @@ describe('documents that do not parse', () => {
     );
   });
 });
+
+describe('numbers play depends on, checked where they are read', () => {
+  it.each([
+    ['gameDuration', '<gameDuration>abc</gameDuration>', 60, '"abc", not a number of seconds above 0'],
+    ['gameDuration', '<gameDuration>0</gameDuration>', 60, '0, not a number of seconds above 0'],
+    ['targetScore', '<targetScore>-1e999</targetScore>', 150, '-Infinity, not a score above 0'],
+    [
+      'pointsToRemoveIfIncorrectGuess',
+      '<pointsToRemoveIfIncorrectGuess>50</pointsToRemoveIfIncorrectGuess>',
+      -50,
+      '50',
+    ],
+    [
+      'amountOfIncorrectAttemptsBeforeHint',
+      '<amountOfIncorrectAttemptsBeforeHint>1.5</amountOfIncorrectAttemptsBeforeHint>',
+      6,
+      '1.5, not a whole number, 1 or more',
+    ],
+    [
+      'amountOfItemsToFindAtOnce',
+      '<amountOfItemsToFindAtOnce min="4" max="2"/>',
+      { min: 3, max: 3 },
+      '{"min":4,"max":2}',
+    ],
+  ])(
+    '%s from %s falls back to its default with one warning naming file and element',
+    (name, element, fallback, said) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = read(`<gameSettings><difficulty id="easy">${element}</difficulty></gameSettings>`);
+      expect(store.gameSettings[0].easy[name]).toEqual(fallback);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0]?.[0])).toContain(`test.xml: <${name}> (gameSettings easy) is ${said}`);
+      warn.mockRestore();
+    },
+  );
+
+  it.each([
+    ['<gameDuration>40</gameDuration>', 'gameDuration', 40],
+    ['<pointsToRemoveIfIncorrectGuess>0</pointsToRemoveIfIncorrectGuess>', 'pointsToRemoveIfIncorrectGuess', 0],
+    ['<amountOfItemsToAddToTrayEachTime>0</amountOfItemsToAddToTrayEachTime>', 'amountOfItemsToAddToTrayEachTime', 0],
+    ['<timeBonusPopupShowsTime>false</timeBonusPopupShowsTime>', 'timeBonusPopupShowsTime', 'false'],
+  ])('keeps %s as written, without a warning', (element, name, value) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(
+      read(`<gameSettings><difficulty id="easy">${element}</difficulty></gameSettings>`).gameSettings[0].easy[name],
+    ).toBe(value);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

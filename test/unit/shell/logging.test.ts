@@ -121,6 +121,16 @@ describe('server target', () => {
     expect(url.split('line=')[1]).not.toMatch(/[+/=]/);
   });
 
+  it('the first line, sent before the debug set-up (the version banner), carries the id', () => {
+    const utils = makeUtils({
+      settings: { LOG_TARGET: 'server', REMOTE_LOG_URL: 'https://log.example/in', REMOTE_LOG_NAME: 'Zin.Dar' },
+    });
+    const request = vi.spyOn(utils, 'createRemoteRequest').mockReturnValue(true);
+    utils.printYundVersion(utils.VER);
+    const url = request.mock.calls[0]?.[0] as string;
+    expect(new URL(url).searchParams.get('id')).toBe('zin_dar');
+  });
+
   it('the console replacement sends its lines and keeps the rest of the console', () => {
     const utils = makeUtils({
       settings: { LOG_ENABLED: 1, LOG_TARGET: 'server', REMOTE_LOG_URL: 'https://l.example/' },

@@ -1,5 +1,6 @@
 import type EngineGame from 'engine/engineGame';
 import { fontFaceSource } from 'engine/loader';
+import type { Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import Screens from 'project/game/views/screens';
 import ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
@@ -37,6 +38,7 @@ export default class LoadFailureOverlay extends AbstractOverlay {
   /** What the button does; set by whoever opens the message. */
   tryAgain: (() => void) | null = null;
   button: ScaleButton | null = null;
+  title: Text | null = null;
 
   /** Opens the message over everything (or gives it the new way on when it is already open). */
   static open(tryAgain: () => void): LoadFailureOverlay {
@@ -88,6 +90,7 @@ export default class LoadFailureOverlay extends AbstractOverlay {
     });
     make.setAnchor(title, 0.5, 0.5);
     this.addItemToView(title);
+    this.title = title;
 
     const body = make.text(cx, cy - 10, text('loadFailedText'), {
       fontFamily: FONT,
