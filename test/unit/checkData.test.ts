@@ -1,6 +1,6 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkData } from '../../scripts/check-data';
 import { catalogues } from '../../scripts/content/notes';
@@ -258,6 +258,19 @@ describe('data check', () => {
       messages.some((message) => message.startsWith(expected)),
       messages.join('\n'),
     ).toBe(true);
+  });
+
+  it('names a banner without a size in the catalogue, rather than passing its texts unmeasured', async () => {
+    const root = join(scratch, 'unsized', 'public');
+    cpSync(pristine, root, { recursive: true });
+    const [from, into] = [catalogues(served), catalogues(root)];
+    mkdirSync(dirname(into.screens), { recursive: true });
+    cpSync(from.assets, into.assets);
+    writeFileSync(into.screens, readFileSync(from.screens, 'utf8').replace(/\| ui\/heading_block\.png \|[^\n]*\n/, ''));
+    expect(await messagesFor(root)).toContain(
+      'assets/screenDefinitions/levelSelectView.xml: picture "ui/heading_block.png": is written on but has no size ' +
+        'in docs/screenDefinitions.md, so its texts go unmeasured',
+    );
   });
 
   it('names the source file of a look-up with a tag no screen item carries', async () => {

@@ -30,6 +30,7 @@ const HUNG_ON_BUTTONS: { screen: string; tag: string; button: string; over: stri
   { screen: 'DifficultySelectView', tag: 'lock', button: 'hard', over: 'hardText' },
 ];
 
+const CATALOGUE = 'docs/screenDefinitions.md';
 const TEXT_STYLES_FILE = GameConfig.fileName(GameConfig.TEXT_STYLES_KEY);
 
 /** What a styled text may still set itself: the width of the box it stands in belongs to its screen. */
@@ -66,13 +67,22 @@ const shared = (a: Box, b: Box) => ({
 });
 
 /** The pictures of a screen that words are written on, placed on the stage. */
-function surfaces(tree: DataTree, screen: string, sizes: Map<string, { w: number; h: number }>): Surface[] {
+function surfaces(
+  tree: DataTree,
+  screen: string,
+  sizes: Map<string, { w: number; h: number }>,
+  unsized: (item: ItemEntry) => void,
+): Surface[] {
   const out: Surface[] = [];
   for (const item of tree.items) {
     if (item.scope !== 'screen' || item.owner !== screen) continue;
     if (item.map.type !== 'image' && item.map.type !== 'button') continue;
     const size = sizes.get(item.path);
-    if (!size) continue;
+    if (!size) {
+      // Without its size a banner cannot be measured, and its texts would pass unmeasured.
+      if (uiTextArea(item.path, 1, 1)) unsized(item);
+      continue;
+    }
     const scale = asPoint(item.map.scale) ?? { x: 1, y: 1 };
     const inner = uiTextArea(item.path, size.w, size.h);
     if (!inner) continue;
@@ -170,6 +180,7 @@ export const textFitCheck: DataCheck = {
   name: 'text fit',
   run(tree, _index, report) {
     const notes = readNotes(tree.root);
+    const unsized = new Set<string>();
     for (const item of tree.items) {
       if (item.scope !== 'screen' || item.map.type !== 'webfont') continue;
       const key = asText(item.map.cmsKey);
@@ -190,7 +201,7 @@ export const textFitCheck: DataCheck = {
       const point = stagePoint(tree, item);
       const anchor = asPoint(item.map.anchor) ?? { x: 0, y: 0 };
       const scale = asPoint(item.map.scale) ?? { x: 1, y: 1 };
-      const under = surfaces(tree, screen, notes.sizes)
+      const under = surfaces(tree, screen, notes.sizes, (picture) => unsized.add(`${picture.file}|${picture.path}`))
         .filter((s) => holds(s.whole, point.x, point.y))
         .sort((a, b) => area(a.whole) - area(b.whole))[0];
       const over = coverings(tree, screen, notes.frames).filter((c) => c.over === asText(item.map.tag));
@@ -231,6 +242,14 @@ export const textFitCheck: DataCheck = {
           }
         }
       }
+    }
+    for (const entry of unsized) {
+      const [file, path] = entry.split('|');
+      report.problem(
+        file,
+        `picture "${path}"`,
+        `is written on but has no size in ${CATALOGUE}, so its texts go unmeasured`,
+      );
     }
   },
 };
