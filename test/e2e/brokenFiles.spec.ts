@@ -32,6 +32,8 @@ interface Row {
   says: RegExp;
   /** Page settings beside the splash switch (the language). */
   query?: string;
+  /** The button pressed once while the file is still broken: the message comes back. */
+  stillBroken?: boolean;
 }
 
 const missing = (): Break => ({ status: 404, body: 'Not Found', type: 'text/plain' });
@@ -43,6 +45,7 @@ const ROWS: Row[] = [
     broken: (xml) => ({ status: 200, body: malformed(xml), type: 'text/xml' }),
     meets: { level: 1 },
     says: /assets\/level1\/gameDefinition\.xml.*not well-formed XML: line \d+/,
+    stillBroken: true,
   },
   {
     name: 'level 2 gameDefinition.xml malformed',
@@ -72,6 +75,21 @@ const ROWS: Row[] = [
     broken: missing,
     meets: 'startup',
     says: /levelSelectView\.xml.*status 404/,
+  },
+  {
+    name: 'the title picture missing',
+    url: '**/screens/title_bg.jpg',
+    broken: missing,
+    meets: 'startup',
+    says: /screens\/title_bg\.jpg: status 404/,
+    stillBroken: true,
+  },
+  {
+    name: 'level 2 background picture missing',
+    url: '**/levels/level2/background.jpg',
+    broken: missing,
+    meets: { level: 2 },
+    says: /levels\/level2\/background\.jpg: status 404/,
   },
   {
     name: 'gameUI.xml missing',
@@ -261,6 +279,13 @@ for (const row of ROWS) {
       expect(lines.some((line) => row.says.test(line))).toBe(true);
       if (row.query) expect(await messageTitle(page)).toBe('Oh no!');
 
+      if (row.stillBroken) {
+        const asked = lines.filter((line) => row.says.test(line)).length;
+        await clickStage(page, (await message(page))!);
+        await expect.poll(() => lines.filter((line) => row.says.test(line)).length, { timeout: 40000 }).toBe(asked + 1);
+        await expect.poll(() => message(page), { timeout: 40000 }).not.toBeNull();
+        if (typeof row.meets === 'object') expect(await stateKey(page)).toBe('LevelSelectView');
+      }
       healthy = true;
       await clickStage(page, (await message(page))!);
       if (row.meets === 'startup') {

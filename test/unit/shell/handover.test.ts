@@ -94,4 +94,25 @@ describe('module loader', () => {
     expect(appended).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
   });
+
+  it.each([
+    ['missing', () => new Response('Not Found', { status: 404, statusText: 'Not Found' }), 'status 404 Not Found'],
+    ['cut short', () => new Response('window.DATA = { a: [1, 2'), 'not a script that runs'],
+    ['throwing', () => new Response('throw new Error("bad shape")'), 'stopped with bad shape'],
+  ])(
+    'a data script that is %s fails naming its address and why, and may be asked for again',
+    async (_case, answer, why) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => answer());
+      const path = `assets/data-${_case.replace(' ', '-')}.js`;
+      moduleLoader.config({ [path]: moduleLoader.script(path) });
+      await expect(moduleLoader.require(path)).rejects.toThrow(`${path}: ${why}`);
+      fetched.mockImplementation(async () => new Response('window.DATA_OK = true;'));
+      moduleLoader.forget(path);
+      await moduleLoader.require(path);
+      expect((globalThis as { DATA_OK?: boolean }).DATA_OK).toBe(true);
+      expect(fetched).toHaveBeenCalledTimes(2);
+      vi.restoreAllMocks();
+    },
+  );
 });
