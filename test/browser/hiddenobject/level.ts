@@ -6,6 +6,7 @@ import PreloadHelper from 'project/boot/preloadHelper';
 import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import type HiddenObject from 'project/minigames/hiddenobject/hiddenObject';
 import HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
+import random from 'zq/utils/random';
 import viewManager from 'zq/view/viewManager';
 import { bootEngine, loadQueued, loadScript, press } from '../support';
 
@@ -36,8 +37,14 @@ export async function bootLevel(level = 0): Promise<EngineGame> {
   return game;
 }
 
-/** Opens the in-game UI and sets up a game on it, as the game view does. */
-export function makeGame(game: EngineGame): { ui: GameUIOverlay; play: HiddenObjectGame } {
+let setUps = 0;
+
+/**
+ * Opens the in-game UI and sets up a game on it, as the game view does. Each set-up draws from a seed
+ * of its own, so two set-ups differ but every run of the tests taps the same spots.
+ */
+export function makeGame(game: EngineGame, seed = ++setUps): { ui: GameUIOverlay; play: HiddenObjectGame } {
+  random.seed(seed);
   const ui = viewManager.requestOverlay(GameUIOverlay, false, null, false) as GameUIOverlay;
   const play = new HiddenObjectGame(game);
   play.setupGame(null);
