@@ -80,15 +80,7 @@ export default class LoadFailureOverlay extends AbstractOverlay {
     const banner = make.image(cx, cy - PANEL.height / 2 + 10, drawBanner(game));
     make.setAnchor(banner, 0.5, 0.5);
     this.addItemToView(banner);
-    const title = make.text(cx, banner.y, text('loadFailedTitle'), {
-      fontFamily: FONT,
-      fontSize: 40,
-      fill: '#ffffff',
-      stroke: STROKE,
-      strokeThickness: 6,
-      align: 'center',
-    });
-    make.setAnchor(title, 0.5, 0.5);
+    const title = this.lettering(cx, banner.y, text('loadFailedTitle'), 40, 6);
     this.addItemToView(title);
     this.title = title;
 
@@ -112,20 +104,26 @@ export default class LoadFailureOverlay extends AbstractOverlay {
       drawButton(game),
     );
     const button = new ScaleButton(game, this, properties, this.onTryAgain, this);
-    const label = make.text(0, 0, text('loadFailedButton'), {
-      fontFamily: FONT,
-      fontSize: 32,
-      fill: '#ffffff',
-      stroke: STROKE,
-      strokeThickness: 5,
-      align: 'center',
-    });
-    make.setAnchor(label, 0.5, 0.5);
+    const label = this.lettering(0, 0, text('loadFailedButton'), 32, 5);
     button.addItemToButton(label);
     this.button = button;
     whenFontLoaded(() => {
       for (const shown of [title, body, label]) if (shown.active) shown.updateText();
     });
+  }
+
+  /** White outlined lettering, centred on its point: the heading and the button's word. */
+  private lettering(x: number, y: number, words: string, size: number, outline: number): Text {
+    const made = this.game.make.text(x, y, words, {
+      fontFamily: FONT,
+      fontSize: size,
+      fill: '#ffffff',
+      stroke: STROKE,
+      strokeThickness: outline,
+      align: 'center',
+    });
+    this.game.make.setAnchor(made, 0.5, 0.5);
+    return made;
   }
 
   /** One press per message: the files are asked for once, and the message goes while they come. */
