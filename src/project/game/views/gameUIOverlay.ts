@@ -61,6 +61,8 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   private _muteImages: { on: string | null; off: string | null } = { on: null, off: null };
   private _subscribed = false;
   private _shakeTweens: EngineTween[] = [];
+  /** Where the score bar sits when nothing moves it; every shake comes back here. */
+  private _scoreRestY = 0;
   private readonly _pauseReasons = new Set<PauseReason>();
   private readonly _pauseHandlers: Record<'hidden' | 'orientation' | 'fullScreen', PauseHandlers> = {
     hidden: { pause: () => this.pauseGame('hidden'), resume: () => this.resumeGame('hidden') },
@@ -120,6 +122,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
         group.setPosition(bg.x, bg.y);
         bg.setPosition(0, 0);
       }
+      this._scoreRestY = group.y;
       const bar = this.make<Image>('progressBarFill');
       if (bar) {
         group.add(bar);
@@ -268,8 +271,17 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     const target = Number(GameServices.Config.getCurrentGameSettings().targetScore ?? 0);
     const share = target > 0 ? score / target : 1;
     const width = Math.min(this.fullPercent, Math.max(0, this.fullPercent * share));
-    if (animate) this.game.tweens.to(this.cropRect, { width }, { duration: 300, ease: 'Quadratic.Out' });
-    else this.cropRect.width = width;
+    // The fill follows the tween itself: after the end of play no timer update re-applies the crop.
+    if (animate) {
+      this.game.tweens.to(
+        this.cropRect,
+        { width },
+        { duration: 300, ease: 'Quadratic.Out', onUpdate: () => this.applyScoreCrop() },
+      );
+    } else {
+      this.cropRect.width = width;
+      this.applyScoreCrop();
+    }
   }
 
   /** A won level: the time left counts down to 0, quicker the less was left. */
@@ -295,7 +307,8 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     const group = this.scoreGroup;
     if (!group) return;
     for (const tween of this._shakeTweens) tween.stop();
-    const y0 = group.y;
+    // About the bar's own rest position: a shake begun during another would otherwise walk it down.
+    const y0 = this._scoreRestY;
     const steps = [10, -10, 10, -10, 10, 0];
     this._shakeTweens = [];
     steps.forEach((offset, i) => {
@@ -303,9 +316,22 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     });
   }
 
+  /** The lowest edge of the timer and of the score bar at rest, on the stage; 0 when neither shows. */
+  topBarBottom(): number {
+    let bottom = 0;
+    const score = this.scoreGroup;
+    if (score) bottom = Math.max(bottom, score.getBounds().bottom - (score.y - this._scoreRestY));
+    if (this.timerGroup) bottom = Math.max(bottom, this.timerGroup.getBounds().bottom);
+    return bottom;
+  }
+
   slideScoreBarAway(): void {
     const group = this.scoreGroup;
-    if (group) this.game.tweens.to(group, { y: group.y - 200 }, { duration: 300, ease: 'Quadratic.In' });
+    if (!group) return;
+    // The end slide wins over a shake still running.
+    for (const tween of this._shakeTweens) tween.stop();
+    this._shakeTweens = [];
+    this.game.tweens.to(group, { y: this._scoreRestY - 200 }, { duration: 300, ease: 'Quadratic.In' });
   }
 
   showInGameUI(): void {
