@@ -64,6 +64,8 @@ export default class HiddenObject extends BaseGameItem {
   debugObj: { zone: Image; text: Text } | null = null;
   /** The chain of angle tweens running now (shake or wiggle). */
   private _angleTween: EngineTween | null = null;
+  /** The angle the running swing comes back to. */
+  private _restAngle = 0;
   private _scaleTween: EngineTween | null = null;
   /** The scale the item had when it last shrank away; it grows back to it. */
   private _scaleBeforeShrink: Point | null = null;
@@ -287,13 +289,16 @@ export default class HiddenObject extends BaseGameItem {
 
   /** Six swings of 5 degrees about the angle it has now, starting after half a second. */
   wiggleOnce(): void {
-    const a = this.sprite.angle;
+    // A wiggle begun during another swing takes the angle that swing left, not the tilt of the moment.
+    const a = this._angleTween ? this._restAngle : this.sprite.angle;
+    this._restAngle = a;
     this.angleChain([a + 5, a - 5, a + 5, a - 5, a + 5, a], WIGGLE_DELAY_MS);
   }
 
   /** Shakes 10 degrees either way about the angle the item was placed at, and comes back to it. */
   errorShake(): void {
     const rest = numberOr(this.spot[HiddenObjectConfig.rotation], 0);
+    this._restAngle = rest;
     this.angleChain([rest + 10, rest - 10, rest + 10, rest], 0);
   }
 
