@@ -72,6 +72,8 @@ export default class BaseMinigame extends AbstractGame {
   score = 0;
   lives: number | undefined;
   scoreNotifications: (ScoreNotificationItem | null)[] = [];
+  /** The feedback word shown last; a tray's cheer waits until it has played out. */
+  lastFeedbackWord: ScoreNotificationItem | null = null;
   /** Pointer events of the play area outside the UI buttons (display objects own `input`). */
   pointerInput!: PointerInput;
   debugText: Text | null = null;
@@ -232,7 +234,8 @@ export default class BaseMinigame extends AbstractGame {
     if (list.length === 0) return null;
     const word = list[Math.floor(Math.random() * list.length)]!;
     const text = GameServices.CMS.getContent(word);
-    return this.spawnScoreNotification(String(entry.background), point, '', text);
+    this.lastFeedbackWord = this.spawnScoreNotification(String(entry.background), point, '', text);
+    return this.lastFeedbackWord;
   }
 
   private feedbackMessages(): ConfigRecord {
@@ -295,7 +298,11 @@ export default class BaseMinigame extends AbstractGame {
       const shown = GameServices.Math.interpolateLinear(this.shownTime, this.timeRemaining, 5 * d);
       this.gameUI?.updateTimer(shown / this.gameDuration());
       this.shownTime = this.timeRemaining;
-      if (this.timeRemaining <= 0) this.gameOver();
+      if (this.timeRemaining <= 0) {
+        // Out of time reads 0, not the last smoothed second.
+        this.gameUI?.updateTimer(0);
+        this.gameOver();
+      }
     }
     time.update();
     if (this.debugText) {
@@ -480,6 +487,10 @@ export default class BaseMinigame extends AbstractGame {
       if (item.sprite.parentContainer !== layer) layer.add(item.sprite);
       else layer.bringToTop(item.sprite);
     }
+    // Points over the scene stay whole on the stage, below the timer and the score bar.
+    item.keepWithin = listed
+      ? { left: 0, top: this.gameUI?.topBarBottom() ?? 0, right: this.game.width, bottom: this.game.height }
+      : null;
     item.reset(point.x, point.y, placeholder, value);
     return item;
   }

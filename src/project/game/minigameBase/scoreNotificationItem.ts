@@ -1,5 +1,6 @@
 import type EngineGame from 'engine/engineGame';
 import type Group from 'engine/group';
+import Signal from 'engine/signal';
 import type { Image, Sprite, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type AssetManager from 'zq/assets/assetManager';
@@ -14,6 +15,9 @@ import Tween from 'zq/utils/tween';
 export type EffectRecord = ImageProperties | SpriteProperties;
 
 export type EffectImage = Image | Sprite;
+
+/** A part of the stage, by its edges. */
+export type StageArea = { left: number; top: number; right: number; bottom: number };
 
 /** What a pooled effect shows itself with. */
 export type ShowingItem = {
@@ -50,6 +54,10 @@ export default class ScoreNotificationItem {
   text: Text | undefined;
   textToReplaceKey = '';
   textValue: string | number = '';
+  /** When set, a pop-up with a text is moved so that it stays whole inside this area through its rise. */
+  keepWithin: StageArea | null = null;
+  /** Dispatched each time the pop-up has played out and is free again. */
+  readonly freed = new Signal();
 
   constructor(game: EngineGame, properties: EffectRecord, assetFactory: AssetManager) {
     this.game = game;
@@ -79,9 +87,33 @@ export default class ScoreNotificationItem {
     this.textToReplaceKey = placeholder;
     this.textValue = value;
     this.addTitleText();
+    if (!silent) this.keepInside();
     this.playAnimation(silent);
     if (silent) this.handleTweenComplete();
     else this.playSound();
+  }
+
+  /** Moves the pop-up, before its tweens start, so that no part of it leaves the area as it moves. */
+  private keepInside(): void {
+    const area = this.keepWithin;
+    if (!area || !this.text || this.text.text === '') return;
+    const bounds = this.sprite.getBounds();
+    let rise = { x0: 0, x1: 0, y0: 0, y1: 0 };
+    for (const entry of this.properties.tweens ?? []) {
+      const addX = Number(entry.addX ?? 0) || 0;
+      const addY = Number(entry.addY ?? 0) || 0;
+      rise = {
+        x0: Math.min(rise.x0, addX),
+        x1: Math.max(rise.x1, addX),
+        y0: Math.min(rise.y0, addY),
+        y1: Math.max(rise.y1, addY),
+      };
+    }
+    const shift = (low: number, high: number, min: number, max: number) =>
+      low < min ? min - low : high > max ? max - high : 0;
+    const dx = shift(bounds.left + rise.x0, bounds.right + rise.x1, area.left, area.right);
+    const dy = shift(bounds.top + rise.y0, bounds.bottom + rise.y1, area.top, area.bottom);
+    this.sprite.setPosition(this.sprite.x + dx, this.sprite.y + dy);
   }
 
   /** Makes the text on first use, then writes its content. */
@@ -194,6 +226,7 @@ export default class ScoreNotificationItem {
   handleTweenComplete(): void {
     this.alive = false;
     this.sprite.visible = false;
+    this.freed.dispatch();
   }
 
   destroy(): void {

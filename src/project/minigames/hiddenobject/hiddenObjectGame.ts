@@ -215,11 +215,12 @@ export default class HiddenObjectGame extends BaseMinigame {
     this.minReactionTime = num(reaction?.min);
     this.maxReactionTime = num(reaction?.max);
 
+    // Pop-ups over the characters: a score is never cut by an ear.
     this.panGroup.add([
       this.backgroundLayer,
       this.gameItems,
-      this.notificationItems,
       this.foregroundItems,
+      this.notificationItems,
       this.revealEffectItems,
     ]);
     // Overlay pop-ups and screen effects are drawn over the scene and the tray, not under them.
@@ -466,7 +467,13 @@ export default class HiddenObjectGame extends BaseMinigame {
       const words = key ? GameServices.CMS.getContent(key) : '';
       // The middle of the game's stage, whatever the page's size.
       const centre = { x: this.game.width / 2, y: this.game.height / 2 };
-      this.spawnOverlayNotification(notification, centre, '', words);
+      const cheer = () => {
+        if (!this.destroyed) this.spawnOverlayNotification(notification, centre, '', words);
+      };
+      // The cheer and the feedback word of the last find would land on each other: the cheer waits.
+      const word = this.lastFeedbackWord;
+      if (word?.alive) word.freed.addOnce(cheer);
+      else cheer();
     }
     this.playSpotSFX(text(shared[HiddenObjectConfig.levelCompleteSFX]));
     const settings = this.settings();
