@@ -1,7 +1,7 @@
 import type { BoneDef, CharacterDesign, Draw, SlotDef } from '../../scripts/content/rig/design';
 import { type Colour, dark, light, mix } from '../style/palette';
 import type { Svg } from '../style/svg';
-import { cheer, idleBlink, wave } from './moves';
+import { cheer, headShake, idleBlink, wave } from './moves';
 
 // One body plan for the whole cast: a round-headed little creature standing on stubby legs, turned
 // a quarter towards the viewer's left. Each character gives its colours and its own ears, tail and
@@ -282,7 +282,7 @@ export function creature(look: Look): CharacterDesign {
     name: look.name,
     bones,
     slots,
-    moves: { idle_blink: idleBlink(), pose_2: cheer(), wave: wave() },
+    moves: { idle_blink: idleBlink(), pose_2: cheer(), head_shake: headShake(), wave: wave() },
     canvas: [-250, -520, 500, 540],
     lineWidth: 4,
   };

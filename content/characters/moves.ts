@@ -298,3 +298,58 @@ export function wave(): MoveDef {
     },
   };
 }
+
+/** The reaction to a wrong tap: a slow shake of the head with drooping ears and a small shrug. */
+export function headShake(): MoveDef {
+  const d = 1;
+  const droop = (side: number) =>
+    at([
+      [0, 0],
+      [0.15, 14 * side],
+      [0.8, 14 * side],
+      [d, 0],
+    ]);
+  const shrug = (side: number) =>
+    at([
+      [0, 0],
+      [0.2, 22 * side],
+      [0.75, 22 * side],
+      [d, 0],
+    ]);
+  return {
+    duration: d,
+    bones: {
+      head: {
+        rotate: at([
+          [0, 0],
+          [0.15, 11],
+          [0.35, -11],
+          [0.55, 10],
+          [0.75, -7],
+          [d, 0],
+        ]),
+      },
+      chest: {
+        rotate: at([
+          [0, 0],
+          [0.2, 2],
+          [0.5, -2],
+          [d, 0],
+        ]),
+      },
+      // Ears fall outwards and the arms lift a little away from the body.
+      ear_l: { rotate: droop(1) },
+      ear_r: { rotate: droop(-1) },
+      arm_l: { rotate: shrug(-1) },
+      arm_r: { rotate: shrug(1) },
+      body: {
+        scale: at<V2>([
+          [0, ONE],
+          [0.2, [1.02, 0.97]],
+          [0.8, [1.02, 0.97]],
+          [d, ONE],
+        ]),
+      },
+    },
+  };
+}
