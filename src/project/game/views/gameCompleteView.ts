@@ -3,7 +3,6 @@ import type { EngineTween } from 'engine/tweens';
 import type { DisplayObject, Placed } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import Screens from 'project/game/views/screens';
-import type SoundProperties from 'zq/assets/properties/soundProperties';
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import EasyModeCompleteView from './easyModeCompleteView';
 import LevelSelectView from './levelSelectView';
@@ -89,8 +88,7 @@ export default class GameCompleteView extends ResultsPopup {
     const rating = GameServices.Model.getCurrentStarRating();
     const tag = rating === 1 ? '1starRating' : rating === 2 ? '2starRating' : '3starRating';
     this.titleText = this.makeTagged(tag);
-    const music = this.tagged('successMusic')?.properties as SoundProperties | undefined;
-    if (music?.key) GameServices.Sound.playEffect(music.key, '', 0, music.volume, music.loop);
+    this.playResultMusic('successMusic');
   }
 
   addReplayButton(): void {

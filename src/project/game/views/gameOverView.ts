@@ -1,6 +1,5 @@
 import GameServices from 'project/boot/gameServices';
 import Screens from 'project/game/views/screens';
-import type SoundProperties from 'zq/assets/properties/soundProperties';
 import type WebTextProperties from 'zq/assets/properties/webTextProperties';
 import LevelSelectView from './levelSelectView';
 import ResultsPopup from './standardPopups/resultsPopup';
@@ -50,8 +49,7 @@ export default class GameOverView extends ResultsPopup {
       if (title) this.addToLayout(title, pair);
       this.titleText = title;
     }
-    const music = this.tagged('failMusic')?.properties as SoundProperties | undefined;
-    if (music?.key) GameServices.Sound.playEffect(music.key, '', 0, music.volume, music.loop);
+    this.playResultMusic('failMusic');
   }
 
   createReplayButton(): void {

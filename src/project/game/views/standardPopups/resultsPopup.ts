@@ -3,6 +3,7 @@ import type { TimerEvent } from 'engine/timers';
 import type { EngineTween } from 'engine/tweens';
 import type { DisplayObject, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
+import type SoundProperties from 'zq/assets/properties/soundProperties';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
 import type { ViewKey } from 'zq/view/viewManager';
@@ -51,6 +52,12 @@ export default abstract class ResultsPopup extends DynamicLayoutOverlay {
 
   protected tagged(tag: string): TaggedAsset | undefined {
     return GameServices.Config.getScreenAssetPropertyByTag(this.screen().Name, tag);
+  }
+
+  /** The result's own music replaces the level music (a jingle, not an effect over the loop). */
+  protected playResultMusic(tag: string): void {
+    const music = this.tagged(tag)?.properties as SoundProperties | undefined;
+    if (music?.key) GameServices.Sound.playMusic(music.key, '', 0, music.volume, music.loop);
   }
 
   protected isTimed(): boolean {
