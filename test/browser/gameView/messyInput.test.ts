@@ -17,6 +17,8 @@ import { startToTitle, stopGame } from './runningGame';
 vi.setConfig({ testTimeout: 60000, hookTimeout: 90000 });
 
 let engine: EngineGame;
+/** The score bar's height when nothing moves it. */
+let barRestY = 0;
 
 const ui = () => viewManager.getOverlay(GameUIOverlay) as GameUIOverlay;
 const view = () => engine.state.current as GameView;
@@ -59,6 +61,47 @@ function centreOfButton(button: { button: Phaser.GameObjects.GameObject } | null
   return centreOf(button!.button);
 }
 
+type Box = { left: number; right: number; top: number; bottom: number };
+
+function boxOf(object: { getBounds(): Box }): Box {
+  const b = object.getBounds();
+  return { left: b.left, right: b.right, top: b.top, bottom: b.bottom };
+}
+
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The pop-ups of a layer that show now: where they are and what they say. */
+function popUps(layer: Phaser.GameObjects.Container): { box: Box; text: string }[] {
+  return layer.list
+    .map((o) => o as unknown as Phaser.GameObjects.Container)
+    .filter((o) => o.visible && o.alpha > 0.05)
+    .map((o) => {
+      const text = o.list.find((c) => c instanceof Object && 'text' in c) as { text: string } | undefined;
+      return { box: boxOf(o), text: text?.text ?? '' };
+    });
+}
+
+/** Scene items to tap wrongly: shown, not wanted, clear of the tray items and of the bars. */
+function wrongItems(): HiddenObjectGame['allItemsToFind'] {
+  const game = played();
+  const tray = game.currentItemToFind.map((item) => boxOf(item.sprite as never));
+  return game.allItemsToFind.filter((item) => {
+    if (game.currentItemToFind.includes(item) || !item.sprite.visible) return false;
+    const [x, y] = centreOf(item.sprite);
+    return y > 110 && y < 470 && !tray.some((b) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom);
+  });
+}
+
+/** Taps the tray items one by one until `left` remain. */
+async function findUntil(left: number): Promise<void> {
+  const game = played();
+  while (game.currentItemToFind.length > left) {
+    const wanted = game.currentItemToFind[0]!;
+    await tap(engine, ...centreOf(wanted.sprite));
+    await until(engine, () => !game.currentItemToFind.includes(wanted));
+  }
+}
+
 /** Waits until a fresh tray has slid in. */
 async function trayReady(): Promise<void> {
   const game = played();
@@ -73,6 +116,7 @@ beforeAll(async () => {
   (viewManager.getOverlay(GameIntro) as GameIntro).onNextButton();
   await until(engine, () => played().gameRunning);
   await trayReady();
+  barRestY = ui().scoreGroup!.y;
 });
 
 afterAll(async () => {
@@ -142,5 +186,82 @@ describe('pause reasons kept apart', () => {
     await until(engine, ticking);
     game.timeRemaining = game.gameDuration();
     await until(engine, () => !ticking());
+  });
+});
+
+describe('reactions that overlap', () => {
+  it('a wrong tap makes the characters shake their heads, not cheer as at a find', async () => {
+    const game = played();
+    await tap(engine, ...centreOf(wrongItems()[0]!.sprite));
+    expect(game.gameCharacters.length).toBeGreaterThan(0);
+    for (const { character } of game.gameCharacters) {
+      expect(character.animationState.getCurrent(0)?.name).toBe('head_shake');
+    }
+  });
+
+  it('seven quick wrong taps leave the score bar at its own height', async () => {
+    const others = wrongItems();
+    for (let i = 0; i < 7; i++) await tap(engine, ...centreOf(others[i % others.length]!.sprite));
+    await waitEngine(engine, 900);
+    expect(ui().scoreGroup!.y).toBe(barRestY);
+  });
+
+  it('two hints on one item within a second leave it at its own angle', async () => {
+    const game = played();
+    await findUntil(1);
+    const item = game.currentItemToFind[0]!;
+    const angle = item.sprite.angle;
+    await tap(engine, 81.5, 547);
+    // The second hint comes while the first one's swing has the item tilted.
+    await waitEngine(engine, 650);
+    await tap(engine, 81.5, 547);
+    await waitEngine(engine, 1600);
+    expect(item.sprite.angle).toBe(angle);
+  });
+
+  it('"ALL FOUND!" never lands on the feedback word shown with it', async () => {
+    const game = played();
+    await findUntil(1);
+    const last = game.currentItemToFind[0]!;
+    const words = ['good', 'great', 'nice', 'awesome'].map((key) => GameServices.CMS.getContent(key));
+    // Mid-range draws put the word in the middle of its area, where the cheer shows.
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    await tap(engine, ...centreOf(last.sprite));
+    random.mockRestore();
+    let cheered = false;
+    for (let frame = 0; frame < 600; frame++) {
+      const cheers = popUps(game.overlayItems);
+      const shown = popUps(game.notificationItems).filter((pop) => words.includes(pop.text));
+      for (const cheer of cheers) {
+        cheered = true;
+        for (const word of shown) expect(overlaps(cheer.box, word.box)).toBe(false);
+      }
+      if (cheered && cheers.length === 0) break;
+      await frames(engine);
+    }
+    expect(cheered).toBe(true);
+  });
+
+  it('score pop-ups of items near the top stay whole on the stage, below the bars, over the characters', async () => {
+    const game = played();
+    await trayReady();
+    const wanted = game.currentItemToFind[0]!;
+    wanted.sprite.y = 45;
+    const bars = [ui().timerGroup!, ui().scoreGroup!].map((group) => boxOf(group).bottom);
+    await tap(engine, ...centreOf(wanted.sprite));
+    let seen = 0;
+    for (let frame = 0; frame < 40; frame++) {
+      for (const pop of popUps(game.notificationItems)) {
+        if (pop.text === '') continue;
+        seen += 1;
+        expect(pop.box.top).toBeGreaterThanOrEqual(Math.max(...bars) - 0.5);
+        expect(pop.box.bottom).toBeLessThanOrEqual(600);
+      }
+      await frames(engine);
+    }
+    expect(seen).toBeGreaterThan(0);
+    const layers = game.panGroup.list;
+    expect(layers.indexOf(game.notificationItems)).toBeGreaterThan(layers.indexOf(game.foregroundItems));
+    expect(game.characterGroup.parentContainer).toBe(game.foregroundItems);
   });
 });
