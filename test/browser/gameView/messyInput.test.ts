@@ -1,7 +1,9 @@
 import type EngineGame from 'engine/engineGame';
 import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
+import GameCompleteView from 'project/game/views/gameCompleteView';
 import GameIntro from 'project/game/views/gameIntro';
+import GameOverView from 'project/game/views/gameOverView';
 import GameUIOverlay from 'project/game/views/gameUIOverlay';
 import GameView from 'project/game/views/gameView';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
@@ -97,6 +99,8 @@ async function findUntil(left: number): Promise<void> {
   const game = played();
   while (game.currentItemToFind.length > left) {
     const wanted = game.currentItemToFind[0]!;
+    // Finds here must not win the level yet.
+    game.score = 0;
     await tap(engine, ...centreOf(wanted.sprite));
     await until(engine, () => !game.currentItemToFind.includes(wanted));
   }
@@ -225,6 +229,7 @@ describe('reactions that overlap', () => {
     const last = game.currentItemToFind[0]!;
     const words = ['good', 'great', 'nice', 'awesome'].map((key) => GameServices.CMS.getContent(key));
     // Mid-range draws put the word in the middle of its area, where the cheer shows.
+    game.score = 0;
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.5);
     await tap(engine, ...centreOf(last.sprite));
     random.mockRestore();
@@ -247,6 +252,7 @@ describe('reactions that overlap', () => {
     await trayReady();
     const wanted = game.currentItemToFind[0]!;
     wanted.sprite.y = 45;
+    game.score = 0;
     const bars = [ui().timerGroup!, ui().scoreGroup!].map((group) => boxOf(group).bottom);
     await tap(engine, ...centreOf(wanted.sprite));
     let seen = 0;
@@ -263,5 +269,55 @@ describe('reactions that overlap', () => {
     const layers = game.panGroup.list;
     expect(layers.indexOf(game.notificationItems)).toBeGreaterThan(layers.indexOf(game.foregroundItems));
     expect(game.characterGroup.parentContainer).toBe(game.foregroundItems);
+  });
+});
+
+/** The music now playing, by its key. */
+const music = () => GameServices.Sound.bgmusic?.key ?? null;
+
+function musicOf(screen: string, tag: string): string {
+  return (GameServices.Config.getScreenAssetPropertyByTag(screen, tag)!.properties as SoundProperties).key!;
+}
+
+describe('the end of play', () => {
+  it('a wrong tap just before the win: the bar slides away whole, its fill showing the final score', async () => {
+    const game = played();
+    await trayReady();
+    expect(music()).toBe('gameMusic');
+    // One wrong tap and one find from the target.
+    game.score = Number(GameServices.Config.getCurrentGameSettings().targetScore);
+    const wanted = game.currentItemToFind[0]!;
+    await tap(engine, ...centreOf(wrongItems()[0]!.sprite));
+    await tap(engine, ...centreOf(wanted.sprite));
+    // A popup item scores when its rise ends.
+    await until(engine, () => game.isGameOver);
+    expect(game.wonGame).toBe(true);
+    await waitEngine(engine, 900);
+    expect(ui().scoreGroup!.y).toBe(barRestY - 200);
+    const crop = (ui().scoreBar as unknown as { _crop: { width: number } })._crop;
+    expect(crop.width).toBeCloseTo(ui().fullPercent, 3);
+  });
+
+  it('level complete: the success music replaces the level music', async () => {
+    await until(engine, () => viewManager.getOverlay(GameCompleteView)?.hiddenFlag === false);
+    await until(engine, () => music() === musicOf(GameCompleteView.Name, 'successMusic'));
+    await waitEngine(engine, 300);
+    expect(music()).toBe(musicOf(GameCompleteView.Name, 'successMusic'));
+  });
+
+  it('out of time: the clock reads 0 under "Out of time!" and the fail music replaces the level music', async () => {
+    // A fresh play of the level, by way of the title.
+    viewManager.requestOverlayClose(GameCompleteView);
+    viewManager.requestView(engine.state.current, { Name: 'TitleView' } as never);
+    await until(engine, () => engine.state.currentKey === 'TitleView');
+    viewManager.requestView(engine.state.current, GameView);
+    await until(engine, () => engine.state.currentKey === 'GameView' && view().activeGame !== null);
+    (viewManager.getOverlay(GameIntro) as GameIntro).onNextButton();
+    const game = played();
+    await until(engine, () => game.gameRunning && music() === 'gameMusic');
+    game.timeRemaining = 0.3;
+    await until(engine, () => viewManager.getOverlay(GameOverView)?.hiddenFlag === false, 600);
+    expect(ui().gameText!.text).toBe('0');
+    await until(engine, () => music() === musicOf(GameOverView.Name, 'failMusic'));
   });
 });
