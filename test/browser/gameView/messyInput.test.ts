@@ -206,7 +206,7 @@ describe('reactions that overlap', () => {
   it('seven quick wrong taps leave the score bar at its own height', async () => {
     const others = wrongItems();
     for (let i = 0; i < 7; i++) await tap(engine, ...centreOf(others[i % others.length]!.sprite));
-    await waitEngine(engine, 900);
+    await advance(engine, 900);
     expect(ui().scoreGroup!.y).toBe(barRestY);
   });
 
@@ -217,9 +217,9 @@ describe('reactions that overlap', () => {
     const angle = item.sprite.angle;
     await tap(engine, 81.5, 547);
     // The second hint comes while the first one's swing has the item tilted.
-    await waitEngine(engine, 650);
+    await advance(engine, 650);
     await tap(engine, 81.5, 547);
-    await waitEngine(engine, 1600);
+    await advance(engine, 1600);
     expect(item.sprite.angle).toBe(angle);
   });
 
@@ -292,7 +292,7 @@ describe('the end of play', () => {
     // A popup item scores when its rise ends.
     await until(engine, () => game.isGameOver);
     expect(game.wonGame).toBe(true);
-    await waitEngine(engine, 900);
+    await advance(engine, 900);
     expect(ui().scoreGroup!.y).toBe(barRestY - 200);
     const crop = (ui().scoreBar as unknown as { _crop: { width: number } })._crop;
     expect(crop.width).toBeCloseTo(ui().fullPercent, 3);
@@ -301,7 +301,7 @@ describe('the end of play', () => {
   it('level complete: the success music replaces the level music', async () => {
     await until(engine, () => viewManager.getOverlay(GameCompleteView)?.hiddenFlag === false);
     await until(engine, () => music() === musicOf(GameCompleteView.Name, 'successMusic'));
-    await waitEngine(engine, 300);
+    await advance(engine, 300);
     expect(music()).toBe(musicOf(GameCompleteView.Name, 'successMusic'));
   });
 
@@ -316,7 +316,7 @@ describe('the end of play', () => {
     const game = played();
     await until(engine, () => game.gameRunning && music() === 'gameMusic');
     game.timeRemaining = 0.3;
-    await until(engine, () => viewManager.getOverlay(GameOverView)?.hiddenFlag === false, 600);
+    await until(engine, () => viewManager.getOverlay(GameOverView)?.hiddenFlag === false);
     expect(ui().gameText!.text).toBe('0');
     await until(engine, () => music() === musicOf(GameOverView.Name, 'failMusic'));
   });
