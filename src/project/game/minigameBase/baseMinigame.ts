@@ -327,7 +327,9 @@ export default class BaseMinigame extends AbstractGame {
     if (key !== undefined) {
       // An item without points of its own shows only its bonus.
       const value = showValue ? ((isNumber(s) ? s : 0) + bonus) * multiplier : '';
-      for (const k of Array.isArray(key) ? key : [key]) this.spawnScoreNotification(k, item.getCenter(), '', value);
+      for (const k of Array.isArray(key) ? key : [key]) {
+        this.spawnScoreNotification(k, item.getCenter(), '', value, true);
+      }
     }
 
     const animation = item.pickSpotAnimation(this.lastSpotAnimation);
@@ -436,13 +438,15 @@ export default class BaseMinigame extends AbstractGame {
     return item;
   }
 
+  /** `wholeOnStage`: the points of an item, kept whole on the stage below the timer and the score bar. */
   spawnScoreNotification(
     key: string,
     point: Point,
     placeholder = '',
     value: string | number = '',
+    wholeOnStage = false,
   ): ScoreNotificationItem {
-    return this.showNotification(key, point, placeholder, value, this.notificationItems, true);
+    return this.showNotification(key, point, placeholder, value, this.notificationItems, true, wholeOnStage);
   }
 
   spawnOverlayNotification(
@@ -476,6 +480,7 @@ export default class BaseMinigame extends AbstractGame {
     value: string | number,
     layer: Group,
     listed: boolean,
+    wholeOnStage = false,
   ): ScoreNotificationItem {
     let item: ScoreNotificationItem;
     if (this.pool.isPoolEmpty(key)) {
@@ -487,8 +492,7 @@ export default class BaseMinigame extends AbstractGame {
       if (item.sprite.parentContainer !== layer) layer.add(item.sprite);
       else layer.bringToTop(item.sprite);
     }
-    // Points over the scene stay whole on the stage, below the timer and the score bar.
-    item.keepWithin = listed
+    item.keepWithin = wholeOnStage
       ? { left: 0, top: this.gameUI?.topBarBottom() ?? 0, right: this.game.width, bottom: this.game.height }
       : null;
     item.reset(point.x, point.y, placeholder, value);

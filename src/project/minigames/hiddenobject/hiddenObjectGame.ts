@@ -555,7 +555,7 @@ export default class HiddenObjectGame extends BaseMinigame {
     const penalty = num(this.settings()[HiddenObjectConfig.pointsToRemoveIfIncorrectGuess]);
     this.addToScore(penalty);
     const notification = item.getFailedNotification();
-    if (notification) this.spawnScoreNotification(notification, item.getCenter(), '', `-${Math.abs(penalty)}`);
+    if (notification) this.spawnScoreNotification(notification, item.getCenter(), '', `-${Math.abs(penalty)}`, true);
     this.playFailedSpotAnimation(item);
     this.playSpotSFX(item.getFailedSpotSFX());
     this.incorrectTapSignal.dispatch();
