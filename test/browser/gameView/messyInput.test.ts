@@ -83,13 +83,34 @@ function popUps(layer: Phaser.GameObjects.Container): { box: Box; text: string }
     });
 }
 
+type Item = HiddenObjectGame['allItemsToFind'][number];
+
+/**
+ * A stage point on the item where a press reaches it: masks of the scene take the press on their
+ * drawn part, so a point clear of every mask, nearest the item's centre; the centre when none is.
+ */
+function spotOf(item: Item): [number, number] {
+  const game = played();
+  const sprites = new Set<unknown>(game.allItemsToFind.map((i) => i.sprite));
+  const masks = game.gameItems.list.filter((o) => !sprites.has(o)).map((o) => boxOf(o as never));
+  const b = boxOf(item.sprite as never);
+  const points: [number, number][] = [];
+  for (let i = 1; i < 8; i++)
+    for (let j = 1; j < 8; j++)
+      points.push([b.left + ((b.right - b.left) * i) / 8, b.top + ((b.bottom - b.top) * j) / 8]);
+  const [cx, cy] = centreOf(item.sprite);
+  points.sort((p, q) => Math.hypot(p[0] - cx, p[1] - cy) - Math.hypot(q[0] - cx, q[1] - cy));
+  const free = points.find(([x, y]) => !masks.some((m) => x > m.left && x < m.right && y > m.top && y < m.bottom));
+  return free ?? [cx, cy];
+}
+
 /** Scene items to tap wrongly: shown, not wanted, clear of the tray items and of the bars. */
 function wrongItems(): HiddenObjectGame['allItemsToFind'] {
   const game = played();
   const tray = game.currentItemToFind.map((item) => boxOf(item.sprite as never));
   return game.allItemsToFind.filter((item) => {
     if (game.currentItemToFind.includes(item) || !item.sprite.visible) return false;
-    const [x, y] = centreOf(item.sprite);
+    const [x, y] = spotOf(item);
     return y > 110 && y < 470 && !tray.some((b) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom);
   });
 }
@@ -101,7 +122,7 @@ async function findUntil(left: number): Promise<void> {
     const wanted = game.currentItemToFind[0]!;
     // Finds here must not win the level yet.
     game.score = 0;
-    await tap(engine, ...centreOf(wanted.sprite));
+    await tap(engine, ...spotOf(wanted));
     await until(engine, () => !game.currentItemToFind.includes(wanted));
   }
 }
@@ -133,18 +154,18 @@ describe('input that lands where it should not', () => {
     const wanted = game.currentItemToFind[0]!;
     const wrong = vi.fn();
     game.incorrectTapSignal.add(wrong);
-    await slide(PAUSE, centreOf(wanted.sprite));
+    await slide(PAUSE, spotOf(wanted));
     expect(game.currentItemToFind).toContain(wanted);
     expect(game.score).toBe(0);
     expect(pausePopup()?.hiddenFlag ?? true).toBe(true);
 
     const other = game.allItemsToFind.find((item) => !game.currentItemToFind.includes(item) && item.sprite.visible)!;
-    await slide([960, 52.5], centreOf(other.sprite));
+    await slide([960, 52.5], spotOf(other));
     expect(wrong).not.toHaveBeenCalled();
     game.incorrectTapSignal.remove(wrong);
 
     // A real tap on the item still finds it.
-    await tap(engine, ...centreOf(wanted.sprite));
+    await tap(engine, ...spotOf(wanted));
     expect(game.currentItemToFind).not.toContain(wanted);
   });
 });
@@ -196,7 +217,7 @@ describe('pause reasons kept apart', () => {
 describe('reactions that overlap', () => {
   it('a wrong tap makes the characters shake their heads, not cheer as at a find', async () => {
     const game = played();
-    await tap(engine, ...centreOf(wrongItems()[0]!.sprite));
+    await tap(engine, ...spotOf(wrongItems()[0]!));
     expect(game.gameCharacters.length).toBeGreaterThan(0);
     for (const { character } of game.gameCharacters) {
       expect(character.animationState.getCurrent(0)?.name).toBe('head_shake');
@@ -205,7 +226,7 @@ describe('reactions that overlap', () => {
 
   it('seven quick wrong taps leave the score bar at its own height', async () => {
     const others = wrongItems();
-    for (let i = 0; i < 7; i++) await tap(engine, ...centreOf(others[i % others.length]!.sprite));
+    for (let i = 0; i < 7; i++) await tap(engine, ...spotOf(others[i % others.length]!));
     await advance(engine, 900);
     expect(ui().scoreGroup!.y).toBe(barRestY);
   });
@@ -231,7 +252,7 @@ describe('reactions that overlap', () => {
     // Mid-range draws put the word in the middle of its area, where the cheer shows.
     game.score = 0;
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    await tap(engine, ...centreOf(last.sprite));
+    await tap(engine, ...spotOf(last));
     random.mockRestore();
     let cheered = false;
     for (let frame = 0; frame < 600; frame++) {
@@ -254,7 +275,7 @@ describe('reactions that overlap', () => {
     wanted.sprite.y = 45;
     game.score = 0;
     const bars = [ui().timerGroup!, ui().scoreGroup!].map((group) => boxOf(group).bottom);
-    await tap(engine, ...centreOf(wanted.sprite));
+    await tap(engine, ...spotOf(wanted));
     let seen = 0;
     for (let frame = 0; frame < 40; frame++) {
       for (const pop of popUps(game.notificationItems)) {
@@ -287,8 +308,8 @@ describe('the end of play', () => {
     // One wrong tap and one find from the target.
     game.score = Number(GameServices.Config.getCurrentGameSettings().targetScore);
     const wanted = game.currentItemToFind[0]!;
-    await tap(engine, ...centreOf(wrongItems()[0]!.sprite));
-    await tap(engine, ...centreOf(wanted.sprite));
+    await tap(engine, ...spotOf(wrongItems()[0]!));
+    await tap(engine, ...spotOf(wanted));
     // A popup item scores when its rise ends.
     await until(engine, () => game.isGameOver);
     expect(game.wonGame).toBe(true);

@@ -83,14 +83,15 @@ describe('a tap', { timeout: SLOW_TEST_MS }, () => {
     for (const item of firstTray) await tapItem(game, item);
     expect(play.currentItemToFind).toEqual([]);
     expect(sfx).toHaveBeenCalledWith('levelCompleteSFX');
-    const messages = shown(play.overlayItems, 'levelCompleteNotification');
-    expect(messages).toHaveLength(1);
-    expect([messages[0]!.sprite.x, messages[0]!.sprite.y]).toEqual([game.width / 2, game.height / 2]);
-    expect(messages[0]!.sprite.visible).toBe(true);
     // A hint between two fills does nothing.
     const spots = shown(play.notificationItems, 'hintSpotFX').length;
     play.useHint();
     expect(shown(play.notificationItems, 'hintSpotFX')).toHaveLength(spots);
+    // The message waits until the feedback word of the last find has played out.
+    await until(game, () => shown(play.overlayItems, 'levelCompleteNotification').length === 1, { limitMs: 2000 });
+    const messages = shown(play.overlayItems, 'levelCompleteNotification');
+    expect([messages[0]!.sprite.x, messages[0]!.sprite.y]).toEqual([game.width / 2, game.height / 2]);
+    expect(messages[0]!.sprite.visible).toBe(true);
     await until(game, () => play.currentItemToFind.length === 3, { limitMs: 1000 });
     expect(play.currentItemToFind.some((item) => firstTray.includes(item))).toBe(false);
     expect(play.uiBar.y).toBeGreaterThanOrEqual(535);

@@ -165,7 +165,8 @@ describe('rewarding a find', () => {
 
   it('shows one pop-up per listed key, and only the bonus for an item without points', () => {
     const item = makeItem({ spawnEffect: ['starVFX', 'feedbackNotification'] as unknown as string });
-    item.reset(100, 100);
+    // Mid-stage: near the top each pop-up would move down by its own height to stay whole.
+    item.reset(100, 300);
     play.scoreFoundItem(item, 30, true, 2);
     expect(play.score).toBe(0);
     const star = listOf('starVFX')[0] as ScoreNotificationItem;

@@ -80,7 +80,7 @@ describe('level complete', () => {
     [3, 3, 'Perfect!'],
     [0, 1, 'Not bad!'],
   ])('a win recorded with %i stars shows %i and the title "%s", with the jingle', async (won, shown, title) => {
-    const play = vi.spyOn(GameServices.Sound, 'playEffect');
+    const play = vi.spyOn(GameServices.Sound, 'playMusic');
     record(3, won);
     const popup = await openResult<GameCompleteView>(GameCompleteView);
     expect(popup.stars).toHaveLength(shown);
@@ -90,7 +90,8 @@ describe('level complete', () => {
       expect(star.parentContainer).toBe(popup.viewHelper!.dynamicGroups.groups.panel);
     }
     expect(textOf(popup.titleText)).toBe(title);
-    expect(play).toHaveBeenCalledWith('successMusic', '', 0, 0.5, false);
+    // The jingle is the music now: it replaces the level's.
+    expect(play).toHaveBeenLastCalledWith('successMusic', '', 0, 0.5, false);
     // No score text in the shipped definition: nothing shows the score.
     expect(popup.score).toBeNull();
     expect(problems).toEqual([]);
@@ -167,13 +168,14 @@ describe('level complete', () => {
 
 describe('game over', () => {
   it('shows "Out of time!" and "Try again?", plays the fail music, and takes the score at once', async () => {
-    const play = vi.spyOn(GameServices.Sound, 'playEffect');
+    const play = vi.spyOn(GameServices.Sound, 'playMusic');
     GameServices.Model.setScore(2);
     const popup = await openResult<GameOverView>(GameOverView, 500);
     expect(textOf(popup.titleText)).toBe('Out of time!');
     const panel = popup.viewHelper!.dynamicGroups.groups.panel!;
     const texts = panel.list.map(textOf).filter(Boolean);
     expect(texts).toContain('Try again?');
+    // As the music: it replaces the level's.
     expect(play).toHaveBeenCalledWith('failMusic', '', 0, 0.5, false);
     expect(popup.scoreValue).toBe(2);
     expect(popup.score).toBeNull();
