@@ -17,6 +17,8 @@ class ViewManager {
   game!: EngineGame;
   overlays: AbstractOverlay[] = [];
   prewarmedOverlays: AbstractOverlay[] = [];
+  /** The wipe that is opening: no longer listed, but drawn above every overlay until it has gone. */
+  private _openingTransition: AbstractOverlay | null = null;
   currentView: string | null = null;
   targetView: ViewKey | null = null;
   private readonly _overlayClosed = new Signal();
@@ -27,6 +29,7 @@ class ViewManager {
 
   setup(game: EngineGame): void {
     this.game = game;
+    this._openingTransition = null;
   }
 
   /** Overlays are registered too, under their names, though only ever opened as overlays. */
@@ -125,12 +128,15 @@ class ViewManager {
       const overlay = this.overlays[i]!;
       if (overlay.Name !== cls.Name) continue;
       this.overlays.splice(i, 1);
+      // Off the list, the opening wipe is still raised above the rest until it has gone.
+      if (overlay.Name === SCREEN_TRANSITION_NAME) this._openingTransition = overlay;
       overlay.onHideStart();
       this._overlayClosed.dispatch();
     }
   }
 
-  overlayHideComplete(_overlay: AbstractOverlay): void {
+  overlayHideComplete(overlay: AbstractOverlay): void {
+    if (overlay === this._openingTransition) this._openingTransition = null;
     this.restoreInputAfterOverlay();
   }
 
@@ -171,6 +177,7 @@ class ViewManager {
 
   /** The transition stays topmost, even over a popup opened after it. */
   private _raiseTransition(): void {
+    if (this._openingTransition) this.game.bringToTop(this._openingTransition.childGroups);
     const transition = this.overlays.find((o) => o.Name === SCREEN_TRANSITION_NAME);
     if (transition) this.game.bringToTop(transition.childGroups);
   }
