@@ -3,7 +3,17 @@ import ScreenTransition from 'project/game/views/screenTransition';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import AbstractOverlay from 'zq/view/abstractOverlay';
 import viewManager from 'zq/view/viewManager';
-import { bootEngine, destroyEngine, engineClock, FRAME_MS, frames, loadScript, snapshotPixel, until } from '../support';
+import {
+  bootEngine,
+  destroyEngine,
+  engineClock,
+  FRAME_MS,
+  frames,
+  loadScript,
+  snapshot,
+  snapshotPixel,
+  until,
+} from '../support';
 
 let game: EngineGame;
 
@@ -108,5 +118,58 @@ describe('screen transition', () => {
     expect(() => viewManager.requestOverlayClose(ScreenTransition)).not.toThrow();
     expect(closedOverlay).not.toHaveBeenCalled();
     viewManager.overlayClosed.remove(closedOverlay);
+  });
+
+  it('stays above every overlay while it opens, also when the overlays are raised, until it has gone', async () => {
+    const transition = cover();
+    await until(game, () => transition.radius === 0);
+    const popup = viewManager.requestOverlay(Popup);
+    viewManager.requestOverlayClose(ScreenTransition);
+    await frames(game, 2);
+    // A screen that starts under the opening wipe raises the overlays.
+    viewManager.bringAllOverlaysToTop();
+    const list = game.world.list;
+    expect(transition.radius).toBeGreaterThan(0);
+    expect(list.at(-1)).toBe(transition.childGroups);
+    expect(list.indexOf(transition.childGroups)).toBeGreaterThan(list.indexOf(popup.childGroups));
+    await until(game, () => !transition.childGroups.scene);
+    viewManager.bringAllOverlaysToTop();
+    expect(game.world.list.at(-1)).toBe(popup.childGroups);
+  });
+
+  it('leaves no seam from the corner to the hole at any radius near closed', async () => {
+    const transition = cover();
+    await until(game, () => transition.radius === 0);
+    const canvas = document.createElement('canvas');
+    canvas.width = game.width;
+    canvas.height = game.height;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    const path = globalThis.TRANSITION!.path;
+    const gaps: string[] = [];
+    for (const radius of [0.11, 0.15, 0.2, 0.3, 0.45, 0.6, 0.8, 1, 1.3, 1.7]) {
+      transition.radius = radius;
+      transition.animateCircleClosed();
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      ctx.drawImage(await snapshot(game), 0, 0);
+      const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      // The hole itself stays clear.
+      expect(pixels[(300 * canvas.width + 512) * 4 + 3]).toBe(0);
+      // Along the line from the top-left corner to the start of the outline, short of the hole.
+      const end = { x: 512 + path[1]!.x * radius, y: 300 + path[1]!.y * radius };
+      for (let t = 0; t < 0.97; t += 0.004) {
+        const x = Math.round(end.x * t);
+        const y = Math.round(end.y * t);
+        for (const [dx, dy] of [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+        ] as const) {
+          const at = ((y + dy) * canvas.width + (x + dx)) * 4;
+          const red = (pixels[at]! << 16) | (pixels[at + 1]! << 8) | pixels[at + 2]!;
+          if (pixels[at + 3] !== 255 || red !== RED) gaps.push(`${radius}: (${x + dx}, ${y + dy})`);
+        }
+      }
+    }
+    expect(gaps).toEqual([]);
   });
 });

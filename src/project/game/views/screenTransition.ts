@@ -5,6 +5,8 @@ import type { Graphics } from 'engine/types';
 import AbstractOverlay from 'zq/view/abstractOverlay';
 import Screens from './screens';
 
+type Point = { x: number; y: number };
+
 export type TransitionRecord = {
   color: string | number;
   minScale: number;
@@ -66,15 +68,67 @@ export default class ScreenTransition extends AbstractOverlay {
     return this.record.path.map((p) => ({ x: CENTRE_X + p.x * scale, y: CENTRE_Y + p.y * scale }));
   }
 
-  /** Redraws the layer for the current radius: the frame filled, the outline's inside clear. */
+  /**
+   * Redraws the layer for the current radius: the frame filled, the outline's inside clear. Drawn as
+   * two shapes, above and below the hole, split at its leftmost and rightmost points: one shape
+   * joined to the hole by a path to the corner left a hairline gap along that path.
+   */
   animateCircleClosed(): void {
     const path = this.record.path;
-    const scaled = this.getPointsForCircle(this.radius, 40);
-    const points = [path[0]!];
-    if (this.radius > CLOSED_SCALE) points.push(...scaled.slice(1, 70));
-    points.push(...path.slice(70, 75));
+    const frame = path.slice(70, 75);
     this.graphics.clear();
-    Factories.fillPolygon(this.graphics, points, this.record.color, 1);
+    if (this.radius <= CLOSED_SCALE) {
+      Factories.fillPolygon(this.graphics, frame, this.record.color, 1);
+      return;
+    }
+    const ring = this.getPointsForCircle(this.radius, 40).slice(1, 69);
+    for (const shape of ScreenTransition.shapesAround(ring, frame)) {
+      Factories.fillPolygon(this.graphics, shape, this.record.color, 1);
+    }
+  }
+
+  /**
+   * The part of a box (the screen frame, widened to hold the outline) above a closed outline and the
+   * part below it: each from a side of the box straight to the outline's leftmost or rightmost point
+   * and along one half of the outline, so neither crosses itself.
+   */
+  static shapesAround(ring: Point[], frame: Point[]): [Point[], Point[]] {
+    const xs = ring.map((p) => p.x).concat(frame.map((p) => p.x));
+    const ys = ring.map((p) => p.y).concat(frame.map((p) => p.y));
+    const left = Math.min(...xs) - 1;
+    const right = Math.max(...xs) + 1;
+    const top = Math.min(...ys) - 1;
+    const bottom = Math.max(...ys) + 1;
+    let l = 0;
+    let r = 0;
+    ring.forEach((p, i) => {
+      if (p.x < ring[l]!.x) l = i;
+      if (p.x > ring[r]!.x) r = i;
+    });
+    const walk = (from: number, to: number): Point[] => {
+      const out: Point[] = [];
+      for (let i = from; ; i = (i + 1) % ring.length) {
+        out.push(ring[i]!);
+        if (i === to) return out;
+      }
+    };
+    const one = walk(l, r);
+    const other = walk(r, l);
+    const mean = (list: Point[]) => list.reduce((sum, p) => sum + p.y, 0) / list.length;
+    // From left to right along the upper half, and from right to left along the lower one.
+    const upper = mean(one) < mean(other) ? one : other.slice().reverse();
+    const lower = mean(one) < mean(other) ? other : one.slice().reverse();
+    const L = ring[l]!;
+    const R = ring[r]!;
+    const above = [{ x: left, y: L.y }, ...upper, { x: right, y: R.y }, { x: right, y: top }, { x: left, y: top }];
+    const below = [
+      { x: right, y: R.y },
+      ...lower,
+      { x: left, y: L.y },
+      { x: left, y: bottom },
+      { x: right, y: bottom },
+    ];
+    return [above, below];
   }
 
   circleClosed(): void {
