@@ -7,6 +7,7 @@ import type AssetManager from 'zq/assets/assetManager';
 import type { AssetRecord } from 'zq/assets/assetManager';
 import type ParticleProperties from 'zq/assets/properties/particleProperties';
 import type { Point } from 'zq/assets/properties/propertyTypes';
+import random from 'zq/utils/random';
 
 /** What an item's sprite offers: position, anchor, size, angle and visibility. */
 export type ItemSprite = Shown & {
@@ -198,7 +199,7 @@ export default class BaseGameItem {
     let r: string = previous;
     let n = 0;
     while (r === previous && n < MAX_DRAWS) {
-      r = field[Math.floor(Math.random() * field.length)]!;
+      r = random.pick(field)!;
       n += 1;
     }
     return r;

@@ -1,44 +1,26 @@
-import type { ChanceValue, ConfigRecord, ConfigValue } from 'config/gameConfig';
+import type { ConfigRecord } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import type Group from 'engine/group';
 import Signal from 'engine/signal';
 import type { TimerEvent } from 'engine/timers';
-import type { DisplayObject, Sprite, Text } from 'engine/types';
+import type { DisplayObject, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import GameUIOverlay from 'project/game/views/gameUIOverlay';
-import type { AssetRecord } from 'zq/assets/assetManager';
-import type { AnimationRecord, Point, Range, Rect } from 'zq/assets/properties/propertyTypes';
-import type SoundProperties from 'zq/assets/properties/soundProperties';
+import type { Point } from 'zq/assets/properties/propertyTypes';
 import AbstractGame from 'zq/game/abstractGame';
 import PointerInput from 'zq/ui/input/pointerInput';
 import Pool, { type PooledObject } from 'zq/utils/pool';
+import sharedRandom, { type Random } from 'zq/utils/random';
 import viewManager from 'zq/view/viewManager';
-import BaseGameItem from './baseGameItem';
-import ScoreNotificationItem, { type EffectRecord } from './scoreNotificationItem';
-import ScreenEffectItem from './screenEffectItem';
+import type BaseGameItem from './baseGameItem';
+import MinigameNotifications from './minigameNotifications';
+import SceneAnimations, { type IdleAnimationRecord, type SpotAnimationSprite } from './sceneAnimations';
+import ScoreNotificationItem from './scoreNotificationItem';
+import type ScreenEffectItem from './screenEffectItem';
 
-/** A spot-animation sprite and the raw asset record of its item (framerates, loops, sounds). */
-export interface SpotAnimationSprite {
-  sprite: DisplayObject;
-  record: AssetRecord & { animations?: Record<string, AnimationRecord> };
-}
-
-/** One timer of idle animations. Times in seconds. */
-export interface IdleAnimationRecord {
-  item: string | string[];
-  animationRate: Range | undefined;
-  time: number;
-  delay: number;
-}
-
-/** What a level's spot-animation entry may declare besides `item`. */
-const SPOT_IDLE = 'idleAnimations';
-const SPOT_HIDE_ON_FINISH = 'hideOnFinish';
-const SPOT_RATE = 'animationRate';
 /** Setting and level-property keys that no shipped file carries. */
 const LIVES_SETTING = 'lives';
 const FOREGROUND_IMAGE = 'fgImage';
-const PREWARM_COUNT = 5;
 const DEBUG_FONT = '20px Arial';
 
 /**
@@ -85,11 +67,17 @@ export default class BaseMinigame extends AbstractGame {
   lastSpotAnimation = '';
   lastFailedSpotAnimation = '';
   lastSpotSound = '';
+  /** Every chance of play draws from this one source; a test may hand in a seeded one. */
+  declare random: Random;
   /** End-of-play timers still to run; a destroyed game cancels them. */
   private _finishTimers: TimerEvent[] = [];
+  // The seams of play kept in their own modules; the game keeps the state they work on.
+  private readonly notifications = new MinigameNotifications(this);
+  readonly sceneAnimations = new SceneAnimations(this);
 
-  constructor(game: EngineGame) {
+  constructor(game: EngineGame, random: Random = sharedRandom) {
     super(game);
+    this.random = random;
     this.setup();
   }
 
@@ -126,17 +114,10 @@ export default class BaseMinigame extends AbstractGame {
     this.screenEffectItems = game.addGroup();
 
     const level = GameServices.Config.getCurrentLevelProperty() ?? {};
-    this.bg = this.makeLayerImage(level.bgImage, this.backgroundLayer);
-    this.fg = this.makeLayerImage(level[FOREGROUND_IMAGE], this.foregroundItems);
-
-    this.spotAnimationSprites = [];
-    this.itemsToHideOnFinish = [];
-    this.idleAnimations = [];
-    this.idleAnimationRecords = [];
+    this.bg = this.sceneAnimations.layerImage(level.bgImage, this.backgroundLayer);
+    this.fg = this.sceneAnimations.layerImage(level[FOREGROUND_IMAGE], this.foregroundItems);
+    this.sceneAnimations.reset();
     this.buildSpotAnimations();
-    this.lastSpotAnimation = '';
-    this.lastFailedSpotAnimation = '';
-    this.lastSpotSound = '';
 
     this.gameUI = viewManager.getOverlay(GameUIOverlay) as GameUIOverlay | null;
     this.timeRemaining = this.shownTime = this.gameDuration();
@@ -159,88 +140,25 @@ export default class BaseMinigame extends AbstractGame {
     super.createProperties();
   }
 
-  /** Builds a level image by asset id into a layer, with its own tweens and particles; null without one. */
-  private makeLayerImage(id: ConfigValue | undefined, layer: Group): DisplayObject | null {
-    if (id === undefined || id === '' || id === 0) return null;
-    const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(String(id));
-    const made = this.getAsset.make(record, true, false, layer);
-    if (made) layer.add(made);
-    return made;
-  }
-
   /** The subclass builds its level here, with the game view, and ends with `gameSetupComplete`. */
   setupGame(_view?: unknown): void {}
 
   buildSpotAnimations(): void {
-    const table = GameServices.Config.getCurrentLevelProperty()?.spotAnimations;
-    if (!table || typeof table !== 'object' || Array.isArray(table)) return;
-    for (const entry of Object.values(table as ConfigRecord)) {
-      if (!entry || typeof entry !== 'object' || Array.isArray(entry)) continue;
-      const spot = entry as ConfigRecord;
-      const id = String(spot.item ?? '');
-      const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(id);
-      const sprite = this.getAsset.make(record, true, false, this.gameItems);
-      if (!sprite || !record) continue;
-      this.gameItems.add(sprite);
-      const idle = BaseGameItem.pickField(spot[SPOT_IDLE]);
-      const names = typeof idle === 'string' ? [idle] : Array.isArray(idle) ? idle : [];
-      this.idleAnimations.push(...names);
-      if (spot[SPOT_HIDE_ON_FINISH] === 'true') this.itemsToHideOnFinish.push(sprite);
-      const rate = spot[SPOT_RATE] as Range | undefined;
-      if (rate && typeof rate === 'object' && 'min' in rate) {
-        const item = names.length === 1 ? names[0]! : names;
-        this.idleAnimationRecords.push({ item, animationRate: rate, time: 0, delay: between(rate.min, rate.max) });
-      }
-      this.spotAnimationSprites.push({ sprite, record });
-    }
+    this.sceneAnimations.build();
   }
 
   playIdleAnimation(): void {
-    const delta = GameServices.Time.getTimeDelta();
-    for (const record of this.idleAnimationRecords) {
-      record.time += delta;
-      if (record.time <= record.delay) continue;
-      record.time = 0;
-      const rate = record.animationRate;
-      if (!rate) continue;
-      record.delay = between(rate.min, rate.max);
-      const item = record.item;
-      const name = Array.isArray(item) ? item[Math.floor(Math.random() * item.length)] : item;
-      if (name) this.playSceneAnimation(name);
-    }
+    this.sceneAnimations.playIdle();
   }
 
   /** Five of every feedback type's pop-up, made in advance. */
   prewarmFeedbackNotifications(): void {
-    for (const type of Object.values(this.feedbackMessages())) {
-      const background = (type as ConfigRecord).background;
-      if (typeof background === 'string' && background !== '') this.prewarmScoreNotification(background);
-    }
+    this.notifications.prewarmFeedback();
   }
 
   /** One random localised word of the type at a random point of the feedback area; nothing for an unknown type. */
   playFeedbackNotification(type: string): ScoreNotificationItem | null {
-    const entry = this.feedbackMessages()[type] as ConfigRecord | undefined;
-    if (!entry || typeof entry !== 'object') return null;
-    const area = (GameServices.Config.getCurrentLevelProperty(true)?.feedbackArea as Rect | undefined) ?? {
-      x: 0,
-      y: 0,
-      width: 0,
-      height: 0,
-    };
-    const point = { x: between(area.x, area.x + area.width), y: between(area.y, area.y + area.height) };
-    const words = BaseGameItem.pickField(entry.strings);
-    const list = typeof words === 'string' ? [words] : Array.isArray(words) ? words : [];
-    if (list.length === 0) return null;
-    const word = list[Math.floor(Math.random() * list.length)]!;
-    const text = GameServices.CMS.getContent(word);
-    this.lastFeedbackWord = this.spawnScoreNotification(String(entry.background), point, '', text);
-    return this.lastFeedbackWord;
-  }
-
-  private feedbackMessages(): ConfigRecord {
-    const table = GameServices.Config.getCurrentLevelProperty(true)?.feedbackMessages;
-    return table && typeof table === 'object' && !Array.isArray(table) ? (table as ConfigRecord) : {};
+    return this.notifications.playFeedback(type);
   }
 
   override addListeners(): void {
@@ -261,7 +179,7 @@ export default class BaseMinigame extends AbstractGame {
     if (typeof id !== 'string' || id === '') return;
     const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(id);
     if (record?.name !== 'SoundProperties') return;
-    const music = record as SoundProperties;
+    const music = record;
     if (music.fadeIn === 0) GameServices.Sound.playMusic(id, '', 0, music.volume, music.loop);
     else GameServices.Sound.fadeInMusic(id, music.fadeIn, music.volume, '', 0, music.loop);
   }
@@ -322,32 +240,9 @@ export default class BaseMinigame extends AbstractGame {
     if (isNumber(t) && t !== 0) this.addToTime(t);
     const l = item.getLives();
     if (isNumber(l) && l !== 0) this.addToLives(l);
-
-    const key = item.getScoreNotificationKey();
-    if (key !== undefined) {
-      // An item without points of its own shows only its bonus.
-      const value = showValue ? ((isNumber(s) ? s : 0) + bonus) * multiplier : '';
-      for (const k of Array.isArray(key) ? key : [key]) {
-        this.spawnScoreNotification(k, item.getCenter(), '', value, true);
-      }
-    }
-
-    const animation = item.pickSpotAnimation(this.lastSpotAnimation);
-    this.playPicked(animation);
-
-    const effect = item.getScreenEffectToSpawn();
-    if (effect) this.spawnScreenEffect(effect);
-
-    const sound = item.getSound(this.lastSpotSound);
-    if (sound) {
-      this.lastSpotSound = sound;
-      this.playSpotSFX(sound);
-    }
-
-    if (withFeedback) {
-      const feedback = item.getFeedbackNotification();
-      if (feedback) this.playFeedbackNotification(feedback);
-    }
+    // An item without points of its own shows only its bonus.
+    const value = showValue ? ((isNumber(s) ? s : 0) + bonus) * multiplier : '';
+    this.notifications.celebrate(item, value, withFeedback);
     item.emitParticles();
   }
 
@@ -379,36 +274,12 @@ export default class BaseMinigame extends AbstractGame {
   // ---- scene animations and sounds ----
 
   playFailedSpotAnimation(item: BaseGameItem): void {
-    this.playPicked(item.getFailedSpotAnimation(this.lastFailedSpotAnimation));
-  }
-
-  private playPicked(picked: string | ChanceValue | undefined): void {
-    if (typeof picked === 'string') this.playSceneAnimation(picked, true);
-    else if (picked && typeof picked === 'object') {
-      if (Math.random() * 100 < 100 * Number(picked.chance)) this.playSceneAnimation(String(picked.value), true);
-    }
+    this.sceneAnimations.playPicked(item.getFailedSpotAnimation(this.lastFailedSpotAnimation));
   }
 
   /** Plays the animation on every spot sprite that has it, unless one is playing and not forced. */
   playSceneAnimation(name: string, force = false): void {
-    if (!name) return;
-    let played = false;
-    for (const { sprite, record } of this.spotAnimationSprites) {
-      const entry = record.animations?.[name];
-      const anims = (sprite as Sprite).anims;
-      if (!entry || !anims?.exists(name)) continue;
-      if (anims.isPlaying && !force) continue;
-      const wasPlaying = anims.isPlaying && anims.getName() === name;
-      const current = anims.currentAnim;
-      // Stopping raises no completion event.
-      anims.stop();
-      const first = current?.frames[0]?.frame;
-      if (first) (sprite as Sprite).setFrame(first.name);
-      if (!wasPlaying) this.playSpotSFX(entry.sound);
-      this.game.make.playAnimation(sprite as Sprite, name, entry.framerate, entry.loop);
-      played = true;
-    }
-    if (played) this.lastSpotAnimation = name;
+    this.sceneAnimations.play(name, force);
   }
 
   /** Plays a sound asset as an effect with its record's volume and loop. */
@@ -424,18 +295,11 @@ export default class BaseMinigame extends AbstractGame {
 
   /** Five of each key, made in advance, hidden and free. */
   prewarmScoreNotification(keys: string | string[] | null | undefined): void {
-    if (!keys || (Array.isArray(keys) && keys.length === 0)) return;
-    for (let pass = 0; pass < PREWARM_COUNT; pass++) {
-      for (const key of Array.isArray(keys) ? keys : [keys]) this.createPooledScoreNotification(key);
-    }
+    this.notifications.prewarm(keys);
   }
 
   createPooledScoreNotification(key: string): ScoreNotificationItem {
-    const item = this.makeNotification(key, this.notificationItems);
-    this.scoreNotifications.push(item);
-    item.reset(-this.game.width, -this.game.height, '', '', true);
-    this.pool.putBackInPool(item);
-    return item;
+    return this.notifications.createPooled(key);
   }
 
   /** `wholeOnStage`: the points of an item, kept whole on the stage below the timer and the score bar. */
@@ -446,7 +310,7 @@ export default class BaseMinigame extends AbstractGame {
     value: string | number = '',
     wholeOnStage = false,
   ): ScoreNotificationItem {
-    return this.showNotification(key, point, placeholder, value, this.notificationItems, true, wholeOnStage);
+    return this.notifications.show(key, point, placeholder, value, false, wholeOnStage);
   }
 
   spawnOverlayNotification(
@@ -455,61 +319,12 @@ export default class BaseMinigame extends AbstractGame {
     placeholder = '',
     value: string | number = '',
   ): ScoreNotificationItem {
-    return this.showNotification(key, point, placeholder, value, this.overlayItems, false);
+    return this.notifications.show(key, point, placeholder, value, true);
   }
 
   /** Plays a pooled screen effect at its record's own place. */
   spawnScreenEffect(key: string): ScreenEffectItem {
-    let effect: ScreenEffectItem;
-    if (this.pool.isPoolEmpty(key)) {
-      effect = new ScreenEffectItem(this.game, this.effectRecord(key), this.getAsset);
-      this.screenEffectItems.add(effect.sprite);
-      this.pool.addToPool(effect);
-    } else {
-      effect = this.pool.getFromPool(key) as ScreenEffectItem;
-      this.screenEffectItems.bringToTop(effect.sprite);
-    }
-    effect.reset();
-    return effect;
-  }
-
-  private showNotification(
-    key: string,
-    point: Point,
-    placeholder: string,
-    value: string | number,
-    layer: Group,
-    listed: boolean,
-    wholeOnStage = false,
-  ): ScoreNotificationItem {
-    let item: ScoreNotificationItem;
-    if (this.pool.isPoolEmpty(key)) {
-      item = this.makeNotification(key, layer);
-      if (listed) this.scoreNotifications.push(item);
-    } else {
-      item = this.pool.getFromPool(key) as ScoreNotificationItem;
-      // A pop-up first made for the other layer moves to this one.
-      if (item.sprite.parentContainer !== layer) layer.add(item.sprite);
-      else layer.bringToTop(item.sprite);
-    }
-    item.keepWithin = wholeOnStage
-      ? { left: 0, top: this.gameUI?.topBarBottom() ?? 0, right: this.game.width, bottom: this.game.height }
-      : null;
-    item.reset(point.x, point.y, placeholder, value);
-    return item;
-  }
-
-  private makeNotification(key: string, layer: Group): ScoreNotificationItem {
-    const item = new ScoreNotificationItem(this.game, this.effectRecord(key), this.getAsset);
-    layer.add(item.sprite);
-    this.pool.addToPool(item);
-    return item;
-  }
-
-  private effectRecord(key: string): EffectRecord {
-    const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(key);
-    if (!record) throw new Error(`No asset "${key}" for a pop-up or effect`);
-    return record as EffectRecord;
+    return this.notifications.screenEffect(key);
   }
 
   // ---- pause and end ----
@@ -579,9 +394,4 @@ export default class BaseMinigame extends AbstractGame {
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && !Number.isNaN(value);
-}
-
-/** Uniform between a and b. */
-function between(a: number, b: number): number {
-  return a + Math.random() * (b - a);
 }

@@ -8,6 +8,7 @@ import BaseGameItem from 'project/game/minigameBase/baseGameItem';
 import type AssetManager from 'zq/assets/assetManager';
 import type { AssetRecord } from 'zq/assets/assetManager';
 import type { Point } from 'zq/assets/properties/propertyTypes';
+import random from 'zq/utils/random';
 import Tween from 'zq/utils/tween';
 import HiddenObjectConfig from './hiddenObjectConfig';
 
@@ -380,5 +381,5 @@ export default class HiddenObject extends BaseGameItem {
 
 /** A shrink or grow lasts between a third and two thirds of a second. */
 function shrinkMs(): number {
-  return 330 + Math.random() * 330;
+  return random.range(330, 660);
 }
