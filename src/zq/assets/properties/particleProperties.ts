@@ -1,24 +1,16 @@
 import DisplayScale from './displayScale';
+import PlacedRecord from './placedRecord';
 import type { ItemMap, Point } from './propertyTypes';
 
 /** A particle burst: speed, scale and alpha ranges of its particles. */
-export default class ParticleProperties {
+export default class ParticleProperties extends PlacedRecord {
   readonly name = 'ParticleProperties';
-  readonly properties: ItemMap;
   private readonly _scaleRange: Point;
 
   constructor(properties: ItemMap, id: string) {
-    this.properties = properties;
+    super(properties);
     properties.key = id;
     this._scaleRange = DisplayScale.apply((properties.scaleRange as Point | undefined) ?? { x: 1, y: 1 });
-  }
-
-  get position(): Point {
-    return (this.properties.position as Point | undefined) ?? { x: 0, y: 0 };
-  }
-
-  get key(): string | undefined {
-    return this.properties.key;
   }
 
   /** x the lowest, y the highest speed. */

@@ -1,24 +1,16 @@
 import DisplayScale from './displayScale';
-import type { ItemMap, Point, TweenMap } from './propertyTypes';
+import PlacedRecord from './placedRecord';
+import type { ItemMap, Point } from './propertyTypes';
 
 /** A button item: a sprite that scales on press and calls back (or opens `linkUrl`). */
-export default class ScaleButtonProperties {
+export default class ScaleButtonProperties extends PlacedRecord {
   readonly name = 'ScaleButtonProperties';
-  readonly properties: ItemMap;
   private readonly _scale: Point;
 
   constructor(properties: ItemMap, id: string) {
-    this.properties = properties;
+    super(properties);
     properties.key = id;
     this._scale = DisplayScale.apply((properties.scale as Point | undefined) ?? { x: 1, y: 1 });
-  }
-
-  get position(): Point {
-    return (this.properties.position as Point | undefined) ?? { x: 0, y: 0 };
-  }
-
-  get key(): string | undefined {
-    return this.properties.key;
   }
 
   /** No default: the button decides its own pivot when the item gives none. */
@@ -28,14 +20,6 @@ export default class ScaleButtonProperties {
 
   get scale(): Point {
     return this._scale;
-  }
-
-  get tweens(): TweenMap[] | undefined {
-    return this.properties.tween;
-  }
-
-  get particles(): string | undefined {
-    return this.properties.particles as string | undefined;
   }
 
   get buttonOverSize(): Point | undefined {

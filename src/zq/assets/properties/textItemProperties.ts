@@ -1,54 +1,17 @@
-import type { ItemMap, Point, TweenMap } from './propertyTypes';
+import DrawnRecord from './drawnRecord';
+import type { ItemMap, Point } from './propertyTypes';
 
 /** What bitmap-font and web-font texts share; the item's id names the font. */
-export default abstract class TextItemProperties {
-  abstract readonly name: string;
-  readonly properties: ItemMap;
-  private readonly _scale: Point;
-
+export default abstract class TextItemProperties extends DrawnRecord {
   constructor(properties: ItemMap, id: string) {
-    this.properties = properties;
     properties.fontName = id;
     // Text is laid out in page pixels, so it keeps the scale as written.
-    this._scale = (properties.scale as Point | undefined) ?? { x: 1, y: 1 };
-  }
-
-  get position(): Point {
-    return (this.properties.position as Point | undefined) ?? { x: 0, y: 0 };
-  }
-
-  /** Only a "key" element sets it. */
-  get key(): string | undefined {
-    return this.properties.key;
-  }
-
-  get anchor(): Point {
-    return (this.properties.anchor as Point | undefined) ?? { x: 0, y: 0 };
-  }
-
-  get scale(): Point {
-    return this._scale;
-  }
-
-  get rotation(): number | undefined {
-    return this.properties.rotation as number | undefined;
-  }
-
-  get tweens(): TweenMap[] | undefined {
-    return this.properties.tween;
-  }
-
-  get particles(): string | undefined {
-    return this.properties.particles as string | undefined;
+    super(properties, (properties.scale as Point | undefined) ?? { x: 1, y: 1 });
   }
 
   /** The text store key of the text to show. */
   get text(): string | undefined {
     return this.properties.cmsKey as string | undefined;
-  }
-
-  get tint(): string | number | undefined {
-    return this.properties.tint as string | number | undefined;
   }
 
   get fontName(): string {
