@@ -25,6 +25,10 @@ export default defineConfig({
         publicDir: 'public',
         test: {
           name: 'browser',
+          // Pictures for a person to look at are written only on request (SCREENSHOTS=1).
+          provide: {
+            screenshots: process.env.SCREENSHOTS ? fileURLToPath(new URL('./test-results', import.meta.url)) : '',
+          },
           include: ['test/browser/**/*.test.ts'],
           // Games render in software WebGL: a busy machine slows every frame, so allow long tests.
           testTimeout: 60000,

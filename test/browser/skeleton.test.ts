@@ -2,8 +2,7 @@ import type EngineGame from 'engine/engineGame';
 import { createSkeleton, loadSkeleton, type SkeletonObject, skeletonCache } from 'engine/skeleton';
 import Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { bootEngine, destroyEngine, frames, loadQueued, snapshot as snapshotImage, until } from './support';
+import { bootEngine, destroyEngine, frames, loadQueued, lookAt, snapshot as snapshotImage, until } from './support';
 
 const dir = '/test/fixtures/skeleton';
 
@@ -66,7 +65,7 @@ describe('skeleton player in WebGL', () => {
     expect(at(512, 176)).toEqual(EMPTY); // trimmed away
     expect(at(560, 310)).toEqual(BLUE); // arm's upper half: the rotated region comes out upright
     expect(at(560, 360)).toEqual(YELLOW);
-    await page.screenshot({ path: '../../test-results/skeleton.png', element: game.phaser.canvas });
+    await lookAt(game, 'skeleton');
   });
 
   it('poses an animation: the arm turned up, the torso recoloured', async () => {

@@ -9,6 +9,8 @@
 import EngineGame from 'engine/engineGame';
 import type Signal from 'engine/signal';
 import Phaser from 'phaser';
+import { inject } from 'vitest';
+import { page } from 'vitest/browser';
 
 /** One stepped frame, in ms of engine time. */
 export const FRAME_MS = 1000 / 60;
@@ -216,6 +218,24 @@ export function snapshotPixel(game: EngineGame, x: number, y: number): Promise<P
     (game.phaser.renderer as Snapshots).snapshotPixel(x, y, (colour) => resolve(colour as Phaser.Display.Color));
     draw(game);
   });
+}
+
+/**
+ * A picture of the canvas for a person to look at, written to test-results/ only when SCREENSHOTS is
+ * set (`SCREENSHOTS=1 npm run test:browser`): nothing compares it, so a plain run spends no time on it.
+ */
+export async function lookAt(game: EngineGame, name: string): Promise<void> {
+  const folder = inject('screenshots');
+  if (!folder) return;
+  draw(game);
+  await page.screenshot({ path: `${folder}/${name}.png`, element: game.phaser.canvas });
+}
+
+declare module 'vitest' {
+  interface ProvidedContext {
+    /** Where `lookAt` writes its pictures; empty when nobody asked for them. */
+    screenshots: string;
+  }
 }
 
 /** Destroys a game and waits until it has gone (that takes a frame). */

@@ -1,45 +1,9 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, type Page, test } from '@playwright/test';
+import { arrive, clickStage, engineTime, lookAt, stateKey, type Win, watch, wipeShown } from './support';
 
 // Read-only looks into the running game through the page-level `game` (the entry object).
-type Win = Window & { game: any };
-
-const SHOTS = 'test-results';
 const PREFIX = 'ZindarSearch__';
-
-/** Collects what must stay empty: console errors, page errors, failed and refused requests. */
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
-  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-  });
-  return problems;
-}
-
-const stateKey = (page: Page) => page.evaluate(() => (window as unknown as Win).game?.stateKey ?? null);
-
-/** Whether the screen wipe is listed. */
-const wipeShown = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'ScreenTransition' }) !== null,
-  );
-
-async function clickStage(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator('canvas').boundingBox())!;
-  await page.mouse.click(box.x + (x / 1024) * box.width, box.y + (y / 600) * box.height);
-}
-
-/** Waits for the screen, then for its show tweens and any wipe to have ended. */
-async function arrive(page: Page, name: string): Promise<void> {
-  await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe(name);
-  await expect.poll(() => wipeShown(page), { timeout: 5000 }).toBe(false);
-  await page.waitForTimeout(700);
-}
 
 /** What the difficulty select shows of Tricky. */
 const tricky = (page: Page) =>
@@ -80,22 +44,21 @@ const WHITE = 0xffffff;
 test('title to the difficulty select, the level select and back, on fresh progress', async ({ page }) => {
   const problems = watch(page);
   await page.goto('/');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
-  await page.waitForTimeout(1200);
+  await arrive(page, 'TitleView', 30000);
 
   await clickStage(page, 512, 500);
   await arrive(page, 'DifficultySelectView');
-  await page.screenshot({ path: `${SHOTS}/screens-difficulty-locked.png` });
+  await lookAt(page, 'screens-difficulty-locked');
   expect(await tricky(page)).toEqual({ locked: true, tint: GREY, lock: { visible: true, alpha: 1 } });
 
   // A locked Tricky only jiggles its padlock.
   await clickStage(page, 650, 250);
-  await page.waitForTimeout(500);
+  await engineTime(page, 500);
   expect(await stateKey(page)).toBe('DifficultySelectView');
 
   await clickStage(page, 364, 250);
   await arrive(page, 'LevelSelectView');
-  await page.screenshot({ path: `${SHOTS}/screens-level-select-easy.png` });
+  await lookAt(page, 'screens-level-select-easy');
   expect(await background(page)).toBe('levelselect_easy_bg');
   const tiles = await grid(page);
   expect(tiles[0]).toEqual({ number: '1', stars: 0, enabled: true });
@@ -103,7 +66,7 @@ test('title to the difficulty select, the level select and back, on fresh progre
 
   // A locked level does nothing.
   await clickStage(page, 502, 190);
-  await page.waitForTimeout(300);
+  await engineTime(page, 300);
   expect(await stateKey(page)).toBe('LevelSelectView');
   expect(await wipeShown(page)).toBe(false);
 
@@ -127,22 +90,20 @@ test('Tricky unlocks on the first visit after the easy mode opened its last leve
     localStorage.setItem(`${prefix}firstTimeUnlockHard`, 'true');
   }, PREFIX);
   await page.goto('/');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
-  await page.waitForTimeout(1200);
+  await arrive(page, 'TitleView', 30000);
   await clickStage(page, 512, 500);
   await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
   await expect.poll(() => wipeShown(page), { timeout: 5000 }).toBe(false);
   expect((await tricky(page)).locked).toBe(false);
   // Rocking at first, then opening: the padlock grows and fades while the button whitens.
-  await page.waitForTimeout(1300);
-  await page.screenshot({ path: `${SHOTS}/screens-difficulty-unlocking.png` });
+  await lookAt(page, 'screens-difficulty-unlocking', 1300);
   await expect.poll(async () => (await tricky(page)).tint, { timeout: 5000 }).toBe(WHITE);
   await expect.poll(async () => (await tricky(page)).lock?.alpha, { timeout: 5000 }).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/screens-difficulty-open.png` });
+  await lookAt(page, 'screens-difficulty-open');
 
   await clickStage(page, 650, 250);
   await arrive(page, 'LevelSelectView');
-  await page.screenshot({ path: `${SHOTS}/screens-level-select-hard.png` });
+  await lookAt(page, 'screens-level-select-hard');
   expect(await background(page)).toBe('levelselect_tricky_bg');
   const tiles = await grid(page);
   expect(tiles.map((t) => t.number)).toEqual(['1', '2', '3', null, null, null, null, null, null, null, null, null]);
@@ -154,7 +115,7 @@ test('Tricky unlocks on the first visit after the easy mode opened its last leve
   expect(await tricky(page)).toEqual({ locked: false, tint: WHITE, lock: null });
   await clickStage(page, 364, 250);
   await arrive(page, 'LevelSelectView');
-  await page.screenshot({ path: `${SHOTS}/screens-level-select-easy-progress.png` });
+  await lookAt(page, 'screens-level-select-easy-progress');
   const easy = await grid(page);
   expect(easy.map((t) => t.stars)).toEqual([3, 2, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0]);
   expect(easy.every((t) => t.enabled)).toBe(true);

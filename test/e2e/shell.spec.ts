@@ -1,26 +1,10 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { readFileSync } from 'node:fs';
 import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
+import { arrive, engineTime, type Win as GameWin, lookAt, overlaySettled, stateKey, watch } from './support';
 
 // The host page: splash, language, orientation lock and the hand-over to the game.
-type Win = Window & { game: any; yund: any; mSetup: any; __times: Record<string, number> };
-
-const SHOTS = 'test-results';
-
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
-  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-  });
-  return problems;
-}
-
-const stateKey = (page: Page) => page.evaluate(() => (window as unknown as Win).game?.stateKey ?? null);
+type Win = GameWin & { yund: any; mSetup: any; __times: Record<string, number> };
 
 /** Page-clock moments: the canvas entering the page and the splash starting to fade. */
 async function recordMoments(page: Page): Promise<void> {
@@ -75,10 +59,14 @@ test('the splash shows for its time, then the game starts and reaches the title'
   await recordMoments(page);
   await page.goto('/');
   expect(await splashState(page)).toEqual({ shown: true, picture: 'url("assets/splash_en.png")' });
-  await page.waitForTimeout(1000);
+  // A second into the splash, by the page's own clock.
+  await page.waitForFunction(() => {
+    const times = (window as unknown as Win).__times;
+    return times.splash !== undefined && performance.now() - times.splash >= 1000;
+  });
   // Still the splash: the game has not been asked for yet.
   expect(await page.evaluate(() => (window as unknown as Win).game === undefined)).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/shell-splash.png` });
+  await lookAt(page, 'shell-splash');
 
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   await expect.poll(() => splashState(page).then((s) => s.shown)).toBe(false);
@@ -89,8 +77,8 @@ test('the splash shows for its time, then the game starts and reaches the title'
   expect(times.fade! - times.splash!).toBeGreaterThan(2900);
   expect(times.gone! - times.fade!).toBeGreaterThan(250);
 
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${SHOTS}/shell-title.png` });
+  await arrive(page, 'TitleView');
+  await lookAt(page, 'shell-title');
   const yund = await page.evaluate(() => {
     const y = (window as unknown as Win).yund;
     return {
@@ -108,19 +96,20 @@ test('"?lang=de" gives the German splash and German texts in the game', async ({
   const german = JSON.parse(readFileSync('public/lang_de/strings.json', 'utf8')) as Record<string, string>;
   await page.goto('/?lang=de');
   expect(await splashState(page)).toEqual({ shown: true, picture: 'url("assets/splash_de.png")' });
-  await page.screenshot({ path: `${SHOTS}/shell-splash-de.png` });
+  await lookAt(page, 'shell-splash-de');
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   expect(await page.evaluate(() => (window as unknown as Win).yund.lang)).toBe('de');
-  await page.waitForTimeout(1200);
-  const text = await page.evaluate(async () => {
+  await arrive(page, 'TitleView');
+  await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
-    const intro = view.getOverlay({ Name: 'GameIntro' });
-    view.requestOverlay(intro.constructor, true, true);
-    await new Promise((r) => setTimeout(r, 600));
-    return intro.helpText.text;
+    view.requestOverlay(view.getOverlay({ Name: 'GameIntro' }).constructor, true, true);
   });
+  await expect.poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
+  const text = await page.evaluate(
+    () => (window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'GameIntro' }).helpText.text,
+  );
   expect(text).toBe(german.introHelpTextDesktop);
-  await page.screenshot({ path: `${SHOTS}/shell-intro-de.png` });
+  await lookAt(page, 'shell-intro-de');
   expect(problems).toEqual([]);
 });
 
@@ -147,7 +136,7 @@ test('a portrait touch device gets the rotate message; with the lock set, the sh
   }));
   // The game's own message; the shell's lock stays out of the page by default; Android gets the prompt.
   expect(plainView).toEqual({ rotate: 'block', lock: false, prompt: '5000' });
-  await plain.screenshot({ path: `${SHOTS}/shell-portrait-rotate.png` });
+  await lookAt(plain, 'shell-portrait-rotate');
   expect(plainProblems).toEqual([]);
   await plain.context().close();
 
@@ -161,11 +150,10 @@ test('a portrait touch device gets the rotate message; with the lock set, the sh
     });
   expect(await lock()).toBe('block');
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
-  await page.screenshot({ path: `${SHOTS}/shell-portrait-lock.png` });
+  await lookAt(page, 'shell-portrait-lock');
   await page.setViewportSize({ width: 915, height: 412 });
   await expect.poll(lock).toBe('none');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/shell-landscape.png` });
+  await lookAt(page, 'shell-landscape', 300);
   await page.setViewportSize({ width: 412, height: 915 });
   await expect.poll(lock).toBe('block');
   expect(problems).toEqual([]);
@@ -178,13 +166,12 @@ test('with the log set to the page overlay, the lines and the console show on th
     (window as unknown as { YUND_SETTINGS: string }).YUND_SETTINGS = 'LOG_ENABLED,1\nLOG_TARGET,htmlplus';
   });
   await page.goto('/?tin=no&lang=fr');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
-  await page.waitForTimeout(1200);
+  await arrive(page, 'TitleView', 30000);
   const overlay = page.locator('#ylib-debug-overlay');
   await expect(overlay).toContainText('yund library v1.3.2 ready');
   // The page's own console line, written after the console went to the overlay.
   await expect(overlay).toContainText('inside gameReady --> fr');
-  await page.screenshot({ path: `${SHOTS}/shell-debug-overlay.png` });
+  await lookAt(page, 'shell-debug-overlay');
   await page.locator('#ylib-debug-toggle').click();
   await expect.poll(() => overlay.evaluate((e) => e.getBoundingClientRect().right)).toBeLessThanOrEqual(1);
   expect(problems).toEqual([]);
@@ -199,7 +186,8 @@ test('one real tap on the fullscreen prompt gives fullscreen, the prompt goes be
   const prompt = () => page.evaluate(() => document.getElementById('ylib-overlay-fscreen')!.style.zIndex);
   expect(await prompt()).toBe('5000');
   // An evaluate hands the page a user activation for five seconds: let it lapse, so that only the tap
-  // itself (touches sent through the browser's input, as a finger's) can carry one.
+  // itself (touches sent through the browser's input, as a finger's) can carry one. The one wait on
+  // the wall clock: the browser times the activation so, and any look at the page would renew it.
   await page.waitForTimeout(5500);
   await page.touchscreen.tap(400, 200);
   await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
@@ -238,6 +226,7 @@ test('a refused fullscreen request is logged and the prompt stays for another tr
       prompt: document.getElementById('ylib-overlay-fscreen')!.style.zIndex,
     }));
   // The follow-up step after a tap comes 500 ms later: the prompt must still be there after it.
+  // Waited out on the wall clock as the page times it: polling the page would lend it an activation.
   await page.waitForTimeout(800);
   expect(await state()).toEqual({ fullscreen: false, prompt: '5000' });
   await page.context().close();
@@ -247,8 +236,7 @@ test('while the rotate message shows, taps on it never reach the game', async ({
   const page = await touchPage(browser);
   const problems = watch(page);
   await page.goto('/?tin=no');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
-  await page.waitForTimeout(1200);
+  await arrive(page, 'TitleView', 30000);
   // Where the hidden title's play button lies on the page.
   const spot = await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
@@ -258,11 +246,14 @@ test('while the rotate message shows, taps on it never reach the game', async ({
   });
   expect(await page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display)).toBe('block');
   await page.touchscreen.tap(spot.x, spot.y);
-  await page.waitForTimeout(1500);
+  await engineTime(page, 1500);
   expect(await stateKey(page)).toBe('TitleView');
   // Turned the right way, the same tap plays.
   await page.setViewportSize({ width: 915, height: 412 });
-  await page.waitForTimeout(600);
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display))
+    .toBe('none');
+  await arrive(page, 'TitleView');
   const landscape = await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
     const bounds = view.playButton.button.getBounds();

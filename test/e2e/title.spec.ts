@@ -1,25 +1,19 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
+import {
+  arrive,
+  clickStage,
+  type Win as GameWin,
+  lookAt,
+  overlaySettled,
+  stagePoint,
+  stateKey,
+  watch,
+} from './support';
 
 // Read-only looks into the running game through the page-level `game` (the entry object).
-type Win = Window & { game: any; __bar: number[]; __signals: { enter: number; leave: number } };
-
-const SHOTS = 'test-results';
+type Win = GameWin & { __bar: number[]; __signals: { enter: number; leave: number } };
 // "tin=no": the host page skips its splash and starts the game at once.
-
-/** Collects what must stay empty: console errors, page errors, failed and refused requests. */
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
-  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-  });
-  return problems;
-}
 
 /** Samples the loading bar's fill on every animation frame from the first moment of the page. */
 async function sampleBar(page: Page): Promise<void> {
@@ -33,19 +27,6 @@ async function sampleBar(page: Page): Promise<void> {
     };
     requestAnimationFrame(sample);
   });
-}
-
-const stateKey = (page: Page) => page.evaluate(() => (window as unknown as Win).game?.stateKey ?? null);
-
-/** Stage coordinates to page coordinates, through the canvas's place on the page. */
-async function stagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const box = (await page.locator('canvas').boundingBox())!;
-  return { x: box.x + (x / 1024) * box.width, y: box.y + (y / 600) * box.height };
-}
-
-async function clickStage(page: Page, x: number, y: number): Promise<void> {
-  const p = await stagePoint(page, x, y);
-  await page.mouse.click(p.x, p.y);
 }
 
 /** The colour of the screenshot at a stage point, as [r, g, b]. */
@@ -66,9 +47,7 @@ async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
 
 async function toTitle(page: Page): Promise<void> {
   await page.goto('/?tin=no');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
-  // The show tweens end 0.8 s after the title starts.
-  await page.waitForTimeout(1200);
+  await arrive(page, 'TitleView', 30000);
 }
 
 const touchDevice: BrowserContextOptions = {
@@ -93,7 +72,7 @@ test('the loading bar only grows, then the title shows every item of its definit
   const opened = Date.now();
   await page.goto('/?tin=no');
   await expect.poll(() => stateKey(page), { timeout: 20000 }).toBe('Preload');
-  await page.screenshot({ path: `${SHOTS}/loading.png` });
+  await lookAt(page, 'loading');
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   test.info().annotations.push({ type: 'page to title', description: `${Date.now() - opened} ms` });
 
@@ -102,8 +81,8 @@ test('the loading bar only grows, then the title shows every item of its definit
   for (let i = 1; i < bar.length; i++) expect(bar[i]).toBeGreaterThanOrEqual(bar[i - 1]!);
   expect(bar.at(-1)).toBeCloseTo(1, 5);
 
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${SHOTS}/title.png` });
+  await arrive(page, 'TitleView');
+  await lookAt(page, 'title');
 
   const built = await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
@@ -160,10 +139,7 @@ test('the loading bar only grows, then the title shows every item of its definit
       );
     });
   const first = await pose();
-  await page.waitForTimeout(700);
-  const second = await pose();
-  expect(second[0]).not.toBe(first[0]);
-  expect(second[1]).not.toBe(first[1]);
+  await expect.poll(async () => (await pose()).map((bones, i) => bones !== first[i])).toEqual([true, true]);
 
   const music = await page.evaluate(() =>
     (window as unknown as Win).game.engine.sound.sounds
@@ -210,13 +186,12 @@ test('the play button closes the screen wipe over the title and moves on', async
     const wipe = engine.state.current.getOverlay({ Name: 'ScreenTransition' });
     wipe.transitionComplete.addOnce(() => engine.phaser.loop.sleep());
   });
-  // Half-way the hole is still open in the middle of the screen.
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: `${SHOTS}/title-wipe.png` });
+  // On its way the hole is still open in the middle of the screen.
+  await lookAt(page, 'title-wipe');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as Win).game.engine.phaser.loop.running), { timeout: 5000 })
     .toBe(false);
-  await page.screenshot({ path: `${SHOTS}/title-covered.png` });
+  await lookAt(page, 'title-covered');
   for (const [x, y] of [
     [512, 300],
     [20, 20],
@@ -236,7 +211,7 @@ async function openIntro(page: Page): Promise<{ animation: string; text: string 
     const intro = view.getOverlay({ Name: 'GameIntro' });
     view.requestOverlay(intro.constructor, true, true);
   });
-  await page.waitForTimeout(600);
+  await expect.poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
   return page.evaluate(() => {
     const intro = (window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'GameIntro' });
     return { animation: intro.helpAnimation.texture.key, text: intro.helpText.text };
@@ -247,7 +222,7 @@ test('the intro shows the desktop help on a desktop', async ({ page }) => {
   const problems = watch(page);
   await toTitle(page);
   const shown = await openIntro(page);
-  await page.screenshot({ path: `${SHOTS}/intro-desktop.png` });
+  await lookAt(page, 'intro-desktop');
   expect(shown.animation).toBe('help_mouse');
   expect(shown.text).toBe('Find these items in the scene.');
   expect(problems).toEqual([]);
@@ -258,7 +233,7 @@ test('the intro shows the touch help on a touch device', async ({ browser }) => 
   const problems = watch(page);
   await toTitle(page);
   const shown = await openIntro(page);
-  await page.screenshot({ path: `${SHOTS}/intro-touch.png` });
+  await lookAt(page, 'intro-touch');
   expect(shown.animation).toBe('help_finger');
   expect(shown.text).toBe('Find these items in the scene.');
   expect(problems).toEqual([]);
@@ -304,15 +279,17 @@ test('resizing the window keeps the stage centred at its aspect', async ({ page 
   await toTitle(page);
   for (const [w, h] of STORM) {
     await page.setViewportSize({ width: w!, height: h! });
-    await page.waitForTimeout(50);
-    expectCentred(await layout(page));
+    await expect(async () => expectCentred(await layout(page))).toPass();
   }
   // A storm without pauses ends in the right place too.
   for (const [w, h] of STORM) await page.setViewportSize({ width: w!, height: h! });
   await page.setViewportSize({ width: 1366, height: 768 });
-  await page.waitForTimeout(100);
-  expectCentred(await layout(page));
-  await page.screenshot({ path: `${SHOTS}/title-1366x768.png` });
+  await expect(async () => {
+    const box = await layout(page);
+    expect([box.w, box.h]).toEqual([1366, 768]);
+    expectCentred(box);
+  }).toPass();
+  await lookAt(page, 'title-1366x768');
   expect(problems).toEqual([]);
 });
 
@@ -345,10 +322,9 @@ test('turning a touch device raises the orientation signals and the rotate messa
   ] as const;
   for (const [w, h, enter, leave] of turns) {
     await page.setViewportSize({ width: w, height: h });
-    await page.waitForTimeout(100);
     const portrait = h > w;
-    expect(await read()).toEqual({ enter, leave, wrong: portrait, message: portrait });
-    if (!portrait) expectCentred(await layout(page));
+    await expect.poll(read).toEqual({ enter, leave, wrong: portrait, message: portrait });
+    if (!portrait) await expect(async () => expectCentred(await layout(page))).toPass();
   }
   expect(problems).toEqual([]);
   await page.context().close();
@@ -373,8 +349,7 @@ test('a touch device held upright at start gets the rotate message and no sound 
     });
   expect(await read()).toEqual({ wrong: true, message: true, canvas: 'hidden', music: [true] });
   await page.setViewportSize({ width: 915, height: 412 });
-  await page.waitForTimeout(100);
-  expect(await read()).toEqual({ wrong: false, message: false, canvas: 'visible', music: [false] });
+  await expect.poll(read).toEqual({ wrong: false, message: false, canvas: 'visible', music: [false] });
   expect(problems).toEqual([]);
   await context.close();
 });

@@ -1,10 +1,9 @@
 import type EngineGame from 'engine/engineGame';
 import type { ParticleEmitter } from 'engine/particles';
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import Tween, { type ParticleEffect, particleTable } from 'zq/utils/tween';
-import { advance, destroyEngine, frames, loadScript, until } from '../support';
+import { advance, destroyEngine, frames, loadScript, lookAt, until } from '../support';
 import { bootWithServices, makeTexture } from './helpers';
 
 /** The nine effects, in the order of the shared table. */
@@ -98,47 +97,21 @@ describe('particle effects', () => {
     // Hold the particles still while the page is captured (the short-lived ones would be gone).
     for (const emitter of Tween.emitters) emitter.paused = true;
     await frames(game, 2);
-    await page.screenshot({ path: '../../../test-results/particles.png', element: game.phaser.canvas });
+    await lookAt(game, 'particles');
   }, 60000);
 
-  it('a burst of 30 particles costs far less than a frame', async () => {
+  // What a burst costs against a bare engine emitter is measured by `npm run bench` (particles).
+  it('a burst of 30 particles puts 30 alive, from a fresh emitter and from one whose burst has played out', async () => {
     const group = game.make.group();
     game.world.add(group);
-    const emitter = game.particles.createEmitter(group);
     game.particles.addData('timing', particleTable().positiveFX!);
-    // Warm up once, then time fresh bursts (a new emitter makes its images) and reused ones.
-    emitter.burst('timing', 100, 100, { total: 30 });
-    const fresh: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const e = game.particles.createEmitter(group);
-      const t0 = performance.now();
-      e.burst('timing', 200, 200, { total: 30 });
-      fresh.push(performance.now() - t0);
-    }
+    const fresh = game.particles.createEmitter(group);
+    fresh.burst('timing', 200, 200, { total: 30 });
+    expect(fresh.liveCount).toBe(30);
     await advance(game, 1300);
-    const reused: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const t0 = performance.now();
-      emitter.burst('timing', 300, 300, { total: 30 });
-      reused.push(performance.now() - t0);
-    }
-    const frameTimes: number[] = [];
-    const onStep = () => frameTimes.push(game.phaser.loop.rawDelta);
-    game.phaser.events.on(Phaser.Core.Events.STEP, onStep);
-    await advance(game, 500);
-    game.phaser.events.off(Phaser.Core.Events.STEP, onStep);
-    const all = [...fresh, ...reused].sort((a, b) => a - b);
-    const worst = all[all.length - 1]!;
-    const nearWorst = all[all.length - 2]!;
-    console.log(
-      `burst of 30: made ${median(fresh).toFixed(2)} ms median, reused ${median(reused).toFixed(2)} ms median, ` +
-        `${worst.toFixed(2)} ms worst; frames with 180 particles alive: median ${median(frameTimes).toFixed(1)} ms`,
-    );
-    // Typically well under a millisecond; all but the single worst sample (a collection pause or the
-    // scheduler on a busy machine) stay inside a frame.
-    expect(median(fresh)).toBeLessThan(4);
-    expect(median(reused)).toBeLessThan(4);
-    expect(nearWorst).toBeLessThan(1000 / 60);
+    expect(fresh.liveCount).toBe(0);
+    fresh.burst('timing', 300, 300, { total: 30 });
+    expect(fresh.liveCount).toBe(30);
   });
 
   it('two effects started close together on unplaced objects each burst through their own emitter', async () => {
@@ -214,8 +187,3 @@ describe('particle effects', () => {
     expect(game.particles.getData('starVFX_0')).toBe(particleTable().positiveFX);
   });
 });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
