@@ -13,6 +13,7 @@ function freePort(): string {
 process.env.E2E_PORT ??= freePort();
 const port = process.env.E2E_PORT;
 const origin = `http://127.0.0.1:${port}`;
+const outDir = `test-results/e2e-dist-${port}`;
 
 export default defineConfig({
   testDir: 'test/e2e',
@@ -25,8 +26,10 @@ export default defineConfig({
     viewport: { width: 1024, height: 600 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
+  // Each run builds into a folder of its own, so a run beside another (or beside `npm start`) never
+  // serves a build that the other is replacing.
   webServer: {
-    command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: origin,
     reuseExistingServer: false,
     timeout: 180000,

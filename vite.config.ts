@@ -38,9 +38,10 @@ function contentFirst(): Plugin {
         throw new Error('the content build failed (its messages above name what is missing)');
       }
     },
-    configurePreviewServer() {
-      if (!runScript('scripts/check-data.ts', '--built', 'dist')) {
-        throw new Error('dist is not a complete build (see above): run `npm run build`');
+    configurePreviewServer(server) {
+      const outDir = server.config.build.outDir;
+      if (!runScript('scripts/check-built.ts', outDir)) {
+        throw new Error(`${outDir} is not a complete build (see above): run \`npm run build\``);
       }
     },
   };

@@ -2,6 +2,14 @@
 // ones named on the command line) in the system's Chromium, then prints one table. Figures from
 // software WebGL count only against the bare reference measured in the same run.
 //   npm run bench [-- name ...] [-- --no-build]
+//
+// Adding a benchmark: one file scripts/bench/<name>.ts whose default export is a `Bench` (from
+// ./bench/lib/support): `{ name, order, run(context) }`. `run` gets `{ browser, origin, log }` (the
+// Chromium, the address of the served build, a line printer) and answers rows of the table:
+// `{ figure, game, bare, ratio, goal }`, all text: what is measured, the game's figure, the bare
+// reference's figure measured in the same run (plain Phaser doing the same work), their ratio, and
+// the goal ('-' when none). Helpers live in ./bench/lib/ (support.ts: pages of the served build;
+// devPage.ts: a page module of scripts/bench/pages/ run against the game's source).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { chromium } from 'playwright';

@@ -6,7 +6,7 @@ import { type Bench, type BenchContext, freshPage, median, type Row, seconds } f
 
 const LOADS = 5;
 
-async function titleScene(context: BenchContext): Promise<unknown> {
+export async function titleScene(context: BenchContext): Promise<unknown> {
   const page = await freshPage(context);
   await page.goto(`${context.origin}/?tin=no`);
   await page.waitForFunction(() => (window as any).__titleAt, null, { timeout: 60000 });

@@ -1,5 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { lookAt } from './support';
 
 // The built game served with one file broken at a time (cut short, missing, wrong values, garbage
 // audio), as a player on a bad network or after a bad deploy would get it. For each: what shows,
@@ -7,7 +8,6 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 // progress byte-identical before and after.
 type Win = Window & { game: any };
 
-const SHOTS = 'test-results/broken-files';
 const PREFIX = 'ZindarSearch__';
 const STORED = {
   [`${PREFIX}levelProgress`]: JSON.stringify({ easy: 3, hard: 1 }),
@@ -266,7 +266,7 @@ for (const row of ROWS) {
     await page.goto(`/?tin=no${row.query ?? ''}`);
     const before = await stored(page);
     expect(before).toEqual(STORED);
-    const shot = `${SHOTS}/${row.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
+    const shot = `broken-files/${row.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
 
     if (row.meets === 'startup' || typeof row.meets === 'object') {
       if (typeof row.meets === 'object') {
@@ -275,7 +275,7 @@ for (const row of ROWS) {
       }
       await expect.poll(() => message(page), { timeout: 40000 }).not.toBeNull();
       if (typeof row.meets === 'object') expect(await stateKey(page)).toBe('LevelSelectView');
-      await page.screenshot({ path: shot });
+      await lookAt(page, shot);
       expect(lines.some((line) => row.says.test(line))).toBe(true);
       if (row.query) expect(await messageTitle(page)).toBe('Oh no!');
 
@@ -307,14 +307,14 @@ for (const row of ROWS) {
         });
       await expect.poll(async () => (await clock()).total, { timeout: 20000 }).toBe(60);
       expect((await clock()).text).not.toMatch(/NaN/);
-      await page.screenshot({ path: shot });
+      await lookAt(page, shot);
       const warnings = lines.filter((line) => line.startsWith('warning:') && line.includes('gameDefinition.xml'));
       expect(warnings.some((line) => row.says.test(line))).toBe(true);
       expect(warnings.some((line) => /<targetScore> \(gameSettings easy\) is -Infinity/.test(line))).toBe(true);
       expect(await message(page)).toBeNull();
     } else {
       await toLevelSelect(page);
-      await page.screenshot({ path: shot });
+      await lookAt(page, shot);
       const warnings = lines.filter((line) => row.says.test(line));
       expect(warnings).toHaveLength(1);
       expect(warnings[0]).toMatch(/^warning:/);
@@ -354,7 +354,7 @@ test('the engine itself missing: the page says so in plain text, and its link lo
     'Das Spiel konnte nicht gestartet werden. Prüfe deine Verbindung und lade die Seite neu.',
   );
   expect(await message.locator('*').count()).toBe(2);
-  await page.screenshot({ path: `${SHOTS}/engine-missing.png` });
+  await lookAt(page, 'broken-files/engine-missing');
 
   healthy = true;
   await message.locator('a').click();
@@ -375,7 +375,7 @@ test('the message on a phone held landscape and portrait', async ({ browser }) =
     await page.route('**/screenDefinitions/gameUI.xml', (route) => route.fulfill({ status: 404, body: 'Not Found' }));
     await page.goto('/?tin=no&lang=es');
     await expect.poll(() => message(page), { timeout: 40000 }).not.toBeNull();
-    await page.screenshot({ path: `${SHOTS}/phone-${viewport.width}x${viewport.height}.png` });
+    await lookAt(page, `broken-files/phone-${viewport.width}x${viewport.height}`);
     await context.close();
   }
 });

@@ -1,7 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, test } from '@playwright/test';
-
-type Win = Window & { game: any };
+import { arrive, lookAt, stateKey } from './support';
 
 // A phone held sideways, with three device pixels to a CSS pixel.
 test.use({
@@ -13,15 +12,11 @@ test.use({
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
 });
 
-const stateKey = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as Win).game?.stateKey ?? null);
-
 test('on a high-density phone the canvas draws two device pixels per CSS pixel and taps land in stage coordinates', async ({
   page,
 }) => {
   await page.goto('/?tin=no');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
-  await page.waitForTimeout(1200);
+  await arrive(page, 'TitleView', 30000);
   const drawn = await page.evaluate(() => {
     const canvas = document.querySelector('canvas')!;
     const box = canvas.getBoundingClientRect();
@@ -30,7 +25,7 @@ test('on a high-density phone the canvas draws two device pixels per CSS pixel a
   // The stage fills the height (390 CSS pixels, 666 across); the ratio of 3 is capped at 2.
   expect([drawn.cssWidth, drawn.cssHeight]).toEqual([666, 390]);
   expect([drawn.width, drawn.height]).toEqual([1332, 780]);
-  await page.screenshot({ path: 'test-results/resolution-phone-title.png' });
+  await lookAt(page, 'resolution-phone-title');
 
   // The play button stands at stage (512, 500): a tap there, through the page, opens the next screen.
   const box = (await page.locator('canvas').boundingBox())!;
