@@ -40,7 +40,8 @@ async function main(): Promise<void> {
     printBudgets(report, log);
     const search = await measureSearch(tree);
     printSearch(search.levels, log);
-    for (const f of search.faults) log(`short of a search: ${f}`);
+    for (const f of search.faults) console.error(`not a search: ${f}`);
+    if (search.faults.length) process.exitCode = 1;
     if (report.missing.length) {
       log(`files the data names that no builder made yet (${report.missing.length}):`);
       for (const m of report.missing) log(`  public/${m}`);

@@ -83,7 +83,7 @@ async function main(): Promise<void> {
     const recipe = j.recipe;
     const level = tree.levels.find((l) => l.n === recipe.level);
     scenes.push(tile(j.outputs[0], `level ${recipe.level}`, recipe.w, recipe.h));
-    const layers: { depth: number; input: string; left: number; top: number }[] = [];
+    const layers: { depth: number; input: string | Buffer; left: number; top: number }[] = [];
     for (const m of jobs) {
       if (m.recipe.kind !== 'mask' || m.recipe.level !== recipe.level) continue;
       const box = m.recipe.masks[m.recipe.index];
@@ -94,17 +94,37 @@ async function main(): Promise<void> {
         top: Math.round(box.y),
       });
     }
+    // One arrangement: each spot takes its first candidate not placed yet.
+    const placed = new Set<string>();
     for (const spot of level?.spots ?? []) {
-      const url = level?.items.get(`item_${spot.items.split(',')[0].trim()}`);
+      const n = spot.items
+        .split(',')
+        .map((s) => s.trim())
+        .find((k) => !placed.has(k));
+      if (n === undefined) continue;
+      placed.add(n);
+      const url = level?.items.get(`${level.decoys.has(Number(n)) ? 'decoy' : 'item'}_${n}`);
       if (!url) continue;
       const file = join(PUBLIC, 'assets/assets', url);
       if (!existsSync(file)) continue;
       const meta = await sharp(file).metadata();
+      const w = Math.max(1, Math.round((meta.width ?? 0) * spot.scale.x));
+      const h = Math.max(1, Math.round((meta.height ?? 0) * spot.scale.y));
+      let picture = sharp(file).resize(w, h);
+      let { left, top } = { left: spot.x - spot.anchor.x * w, top: spot.y - spot.anchor.y * h };
+      if (spot.rotation) {
+        // Turned about the middle of its box: near enough to judge the look.
+        const turned = await picture.rotate(spot.rotation, { background: '#0000' }).png().toBuffer();
+        const m = await sharp(turned).metadata();
+        left += (w - (m.width ?? w)) / 2;
+        top += (h - (m.height ?? h)) / 2;
+        picture = sharp(turned);
+      }
       layers.push({
         depth: spot.depth,
-        input: file,
-        left: Math.round(spot.x - (meta.width ?? 0) / 2),
-        top: Math.round(spot.y - (meta.height ?? 0) / 2),
+        input: await picture.png().toBuffer(),
+        left: Math.round(left),
+        top: Math.round(top),
       });
     }
     layers.sort((a, b) => a.depth - b.depth);

@@ -748,6 +748,9 @@ const level11: Painter = (s, c) => {
   s.path('M420 395 L420 300 Q480 250 540 300 L540 395Z', { fill: P.ink, shade: 'flat', line: P.stoneDark, lw: 3 });
   s.path('M430 395 L430 320 Q480 280 530 320 L530 395Z', { fill: P.orange, shade: 'v', line: false, opacity: 0.55 });
   K.hook(s, 370, 135);
+  // A wall shelf for the jars and tins between the oven and the menu.
+  s.rect(622, 262, 150, 11, { fill: P.woodPale, shade: 'v', line: P.woodDark, lw: 2 });
+  for (const x of [636, 748]) s.path(`M${x} 273 l0 22 l18 -22z`, P.woodDark);
   // Chalkboard menu and a peg.
   s.rect(800, 110, 190, 150, { fill: P.black, shade: 'flat', line: P.woodDark, lw: 8 }, 4);
   for (const y of [150, 180, 210, 236]) s.stroke(`M820 ${y} q40 -4 ${80 + ((y * 7) % 60)} 0`, P.paper, 2, 0.8);

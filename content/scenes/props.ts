@@ -41,8 +41,10 @@ export const PROPS: Record<string, Prop> = {
   },
   books: (s, x, y, w, h) => {
     const cols = [P.navy, P.berry, P.teal];
-    const bh = (h - 4) / 3;
-    for (let i = 0; i < 3; i++) {
+    // A low pile is one or two books of a readable thickness, not three slivers.
+    const count = h >= 42 ? 3 : h >= 24 ? 2 : 1;
+    const bh = (h - 4) / count;
+    for (let i = 0; i < count; i++) {
       const inset = [8, 0, 14][i];
       const by = y + h - bh * (i + 1) - 2;
       const c = cols[i];
@@ -54,14 +56,15 @@ export const PROPS: Record<string, Prop> = {
         { fill: c, shade: 'v', line: P.ink, lw: 2.5 },
         4,
       );
-      s.rect(
-        x + inset + 6,
-        by + 5,
-        w - inset * 2 - 24,
-        bh - 12,
-        { fill: P.paper, shade: 'flat', line: false, opacity: 0.95 },
-        2,
-      );
+      if (bh >= 18)
+        s.rect(
+          x + inset + 6,
+          by + 5,
+          w - inset * 2 - 24,
+          bh - 12,
+          { fill: P.paper, shade: 'flat', line: false, opacity: 0.95 },
+          2,
+        );
       s.line(
         x + w - inset - 30 - (i === 1 ? 0 : 6),
         by + 4,

@@ -34,7 +34,7 @@ export interface LevelFigures {
   arrangements: number;
 }
 
-interface Picture {
+export interface Picture {
   w: number;
   h: number;
   alpha: Uint8Array;
@@ -58,7 +58,7 @@ function picture(file: string): Promise<Picture> {
   return p;
 }
 
-interface PlacedMask {
+export interface PlacedMask {
   x0: number;
   y0: number;
   depth: number;
@@ -148,7 +148,11 @@ export function arrangementsLog10(spots: Spot[]): number {
   return total;
 }
 
-async function levelFigures(tree: DataTree, level: LevelData, levelCount: number): Promise<LevelFigures> {
+/** Every spot of the level with the covered share of each of its candidates. */
+export async function spotShares(
+  tree: DataTree,
+  level: LevelData,
+): Promise<{ spot: Spot; shares: Map<number, number> }[]> {
   const assets = join(tree.root, 'assets/assets');
   const masks: PlacedMask[] = [];
   for (const m of level.masks) {
@@ -164,22 +168,31 @@ async function levelFigures(tree: DataTree, level: LevelData, levelCount: number
       pic,
     });
   }
-  const fileOf = (n: number) => level.items.get(`${level.decoys.has(n) ? 'decoy' : 'item'}_${n}`);
+  const out = [];
+  for (const spot of level.spots) {
+    const shares = new Map<number, number>();
+    for (const n of candidatesOf(spot)) {
+      const url = level.items.get(`${level.decoys.has(n) ? 'decoy' : 'item'}_${n}`);
+      if (url) shares.set(n, coveredShare(await picture(join(assets, url)), spot, masks));
+    }
+    out.push({ spot, shares });
+  }
+  return out;
+}
+
+async function levelFigures(tree: DataTree, level: LevelData, levelCount: number): Promise<LevelFigures> {
   const findables = new Set<number>();
   const decoys = new Set<number>();
   const spotsOf = new Map<number, number>();
   let hidden = 0;
   let worst = 0;
   const cover = { min: 1, max: 0 };
-  for (const spot of level.spots) {
-    const shares: number[] = [];
+  for (const { spot, shares: byItem } of await spotShares(tree, level)) {
     for (const n of candidatesOf(spot)) {
       (level.decoys.has(n) ? decoys : findables).add(n);
       spotsOf.set(n, (spotsOf.get(n) ?? 0) + 1);
-      const url = fileOf(n);
-      if (!url) continue;
-      shares.push(coveredShare(await picture(join(assets, url)), spot, masks));
     }
+    const shares = [...byItem.values()];
     worst = Math.max(worst, ...shares);
     if (shares.length && shares.every((s) => s >= SEARCH.coverMin && s <= SEARCH.coverMax)) {
       hidden++;

@@ -169,7 +169,9 @@ function checkItemProperties(
       continue;
     }
     const token = asText(record.replace) ?? '';
-    for (const field of ['fileName', 'iconName'] as const) {
+    // A decoy is never asked for, so it has no tray icon.
+    const decoy = (asText(record.isRedHerring) ?? 'false') !== 'false';
+    for (const field of decoy ? (['fileName'] as const) : (['fileName', 'iconName'] as const)) {
       const template = asText(record[field]);
       if (template === undefined) {
         refs.report.problem(file, where, `has no ${field}`);

@@ -16,7 +16,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   ({ play } = makeGame(game));
-  item = play.allItemsToFind[0]!;
+  item = play.itemsToFind[0]!;
 });
 
 afterEach(() => {
@@ -32,12 +32,14 @@ afterAll(async () => {
 describe('a findable item', { timeout: SLOW_TEST_MS }, () => {
   it('pulses to 1.2 and back in 0.2 s when found and stays tappable', async () => {
     const found = vi.fn();
+    // Back to the scale its spot gives it.
+    const placed = item.sprite.scaleX;
     item.onFound(found, play);
     expect(found).toHaveBeenCalledWith(play, item);
     const scales = await sample(game, 300, () => item.sprite.scaleX);
     expect(Math.max(...scales)).toBeGreaterThan(1.15);
     expect(Math.max(...scales)).toBeLessThanOrEqual(1.2);
-    expect(item.sprite.scaleX).toBeCloseTo(1);
+    expect(item.sprite.scaleX).toBeCloseTo(placed);
     expect(game.input.isEnabled(item.sprite)).toBe(true);
   });
 
@@ -86,6 +88,9 @@ describe('a findable item', { timeout: SLOW_TEST_MS }, () => {
 
   it('answers taps within its padded touch area', () => {
     const record = { ...(item.spriteProp as object), hitAreaPadding: { x: 10, y: 5 } };
+    // The padding is for a centred item: a spot that anchors its item sets no touch area.
+    const { anchor: _anchor, ...centred } = item.spot;
+    item.spot = centred;
     item.reset(record as never, 300, 300);
     const sprite = item.sprite as unknown as { width: number; height: number };
     const [w, h] = [sprite.width, sprite.height];

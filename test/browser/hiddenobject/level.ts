@@ -37,6 +37,13 @@ export async function bootLevel(level = 0): Promise<EngineGame> {
   return game;
 }
 
+/** Loads level `index` (0-based) into a booted game, as the preload state does before a play. */
+export async function loadLevel(game: EngineGame, index: number): Promise<void> {
+  GameServices.Model.setLevel(index);
+  new PreloadHelper({ showProgress: () => {} }, game).loadLevelAssets();
+  await loadQueued(game);
+}
+
 let setUps = 0;
 
 /**
@@ -62,10 +69,27 @@ export function dropGame(game: EngineGame, play: HiddenObjectGame | null): void 
   if (viewManager.getOverlay(GameUIOverlay)) viewManager.requestOverlayClose(GameUIOverlay);
 }
 
-/** Where an item shows on the stage. */
+/**
+ * Where a press reaches the item: the middle of its picture, or the point nearest to it that no
+ * mask in front and no item above takes.
+ */
 export function centreOf(item: HiddenObject): [number, number] {
   const bounds = (item.sprite as unknown as { getBounds(): Phaser.Geom.Rectangle }).getBounds();
-  return [bounds.centerX, bounds.centerY];
+  const points: [number, number][] = [];
+  for (let y = bounds.top + 1; y < bounds.bottom; y += 3)
+    for (let x = bounds.left + 1; x < bounds.right; x += 3) points.push([x, y]);
+  const away = ([x, y]: [number, number]) => Math.hypot(x - bounds.centerX, y - bounds.centerY);
+  points.sort((a, b) => away(a) - away(b));
+  return points.find(([x, y]) => firstAt(item, x, y) === item.sprite) ?? [bounds.centerX, bounds.centerY];
+}
+
+/** What a press at a stage point would reach first: the higher priority, then the topmost drawn. */
+export function firstAt(item: HiddenObject, x: number, y: number): Phaser.GameObjects.GameObject | undefined {
+  const input = (item.sprite as unknown as Phaser.GameObjects.Image).scene.input;
+  const pointer = input.activePointer;
+  pointer.x = x;
+  pointer.y = y;
+  return input.sortGameObjects(input.hitTestPointer(pointer), pointer)[0];
 }
 
 /** Whether a stage point lies on the item's picture. */
@@ -78,11 +102,12 @@ export function tapItem(game: EngineGame, item: HiddenObject): Promise<void> {
   return press(game, centreOf(item));
 }
 
-/** An item outside the tray whose centre no tray item covers: a safe wrong tap. */
+/** An item outside the tray that a press reaches with no tray item over it: a safe wrong tap. */
 export function wrongItem(play: HiddenObjectGame): HiddenObject {
   const item = play.allItemsToFind.find(
     (candidate) =>
       !play.currentItemToFind.includes(candidate) &&
+      firstAt(candidate, ...centreOf(candidate)) === candidate.sprite &&
       !play.currentItemToFind.some((wanted) => covers(wanted, ...centreOf(candidate))),
   );
   if (!item) throw new Error('no item to tap wrongly');

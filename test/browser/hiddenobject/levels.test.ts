@@ -1,10 +1,9 @@
 import type EngineGame from 'engine/engineGame';
 import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
-import PreloadHelper from 'project/boot/preloadHelper';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { destroyEngine, frames, loadQueued } from '../support';
-import { bootLevel, dropGame, makeGame, SLOW_TEST_MS } from './level';
+import { destroyEngine, frames } from '../support';
+import { bootLevel, dropGame, loadLevel, makeGame, SLOW_TEST_MS } from './level';
 
 let game: EngineGame;
 
@@ -17,36 +16,31 @@ afterAll(async () => {
   await destroyEngine(game);
 });
 
-async function loadLevel(index: number): Promise<void> {
-  GameServices.Model.setLevel(index);
-  new PreloadHelper({ showProgress: () => {} }, game).loadLevelAssets();
-  await loadQueued(game);
-}
-
-// Spots, masks and the character of every shipped level.
-const LEVELS: [number, number, string][] = [
-  [13, 4, 'lorvi_right'],
-  [15, 0, 'vexlin_right'],
-  [15, 0, 'lorvi_right'],
-  [15, 0, 'vexlin_right'],
-  [17, 0, 'lorvi_right'],
-  [15, 0, 'vexlin_right'],
-  [17, 2, 'lorvi_right'],
-  [19, 1, 'vexlin_right'],
-  [15, 0, 'lorvi_right'],
-  [19, 1, 'vexlin_right'],
-  [13, 4, 'lorvi_right'],
-  [17, 2, 'vexlin_right'],
+// Findable items, decoys, masks and the character of every shipped level.
+const LEVELS: [number, number, number, string][] = [
+  [13, 13, 12, 'lorvi_right'],
+  [14, 17, 17, 'vexlin_right'],
+  [13, 18, 16, 'lorvi_right'],
+  [13, 21, 13, 'vexlin_right'],
+  [13, 23, 16, 'lorvi_right'],
+  [12, 23, 17, 'vexlin_right'],
+  [12, 26, 18, 'lorvi_right'],
+  [11, 25, 14, 'vexlin_right'],
+  [11, 27, 17, 'lorvi_right'],
+  [9, 24, 13, 'vexlin_right'],
+  [8, 23, 15, 'lorvi_right'],
+  [10, 30, 21, 'vexlin_right'],
 ];
 
 describe('every shipped level', { timeout: SLOW_TEST_MS }, () => {
-  it('sets up with each item at a spot, its masks, its character and a full queue', async () => {
-    for (const [index, [spots, masks, character]] of LEVELS.entries()) {
-      await loadLevel(index);
+  it('sets up with every item and decoy placed, its masks, its character and a full queue', async () => {
+    for (const [index, [findable, decoys, masks, character]] of LEVELS.entries()) {
+      await loadLevel(game, index);
       const { play } = makeGame(game);
       const where = `level ${index + 1}`;
-      expect(play.allItemsToFind, where).toHaveLength(spots);
-      expect(play.itemsToFind, where).toHaveLength(spots);
+      expect(play.allItemsToFind, where).toHaveLength(findable + decoys);
+      expect(play.itemsToFind, where).toHaveLength(findable);
+      expect(play.redHerrings, where).toHaveLength(decoys);
       const keys = (play.gameItems.list as unknown as { texture: { key: string } }[]).map((c) => c.texture.key);
       expect(
         keys.filter((k) => k.includes('_mask_')),

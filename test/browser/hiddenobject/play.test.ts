@@ -108,9 +108,11 @@ describe('a tap', { timeout: SLOW_TEST_MS }, () => {
     expect(minus.map((n) => n.textValue)).toContain('-50');
     expect(shakes).toHaveBeenCalledTimes(1);
     // Four chained swings; each link may start a frame late on a busy machine.
+    // The shake swings about the angle the item's spot gives it.
+    const rest = Number(item.spot.rotation ?? 0);
     const angles = await sample(game, 1000, () => item.sprite.angle);
-    expect(Math.max(...angles)).toBeCloseTo(10);
-    expect(item.sprite.angle).toBeCloseTo(0);
+    expect(Math.max(...angles)).toBeCloseTo(rest + 10);
+    expect(item.sprite.angle).toBeCloseTo(rest);
     await tapItem(game, item);
     expect(play.score).toBe(0);
     expect(shakes).toHaveBeenCalledTimes(2);

@@ -27,7 +27,7 @@ afterAll(async () => {
 });
 
 describe('setting up a level', { timeout: SLOW_TEST_MS }, () => {
-  it('builds level 1 with its background, character, masks and every item at its own spot', async () => {
+  it('builds level 1 with its background, character, masks and every item and decoy at a spot that lists it', async () => {
     play = makeGame(game).play;
     const bg = play.bg as Textured;
     expect(bg.texture.key).toBe('bg');
@@ -43,45 +43,52 @@ describe('setting up a level', { timeout: SLOW_TEST_MS }, () => {
 
     const children = play.gameItems.list as Textured[];
     const masks = children.filter((child) => child.texture.key.startsWith('level1_mask_'));
-    expect(masks.map((m) => m.texture.key)).toEqual([
-      'level1_mask_books',
-      'level1_mask_buoy',
-      'level1_mask_toolbox',
-      'level1_mask_crate',
-    ]);
+    const hideBehind = GameServices.Config.getCurrentLevelProperty().itemsToHideBehind as Record<
+      string,
+      { image: string; depth: number }
+    >;
+    const maskDepth = new Map(Object.values(hideBehind).map((m) => [m.image, m.depth]));
+    expect(masks.map((m) => m.texture.key).sort()).toEqual([...maskDepth.keys()].sort());
+    expect(masks.map((m) => m.texture.key)).toEqual(
+      expect.arrayContaining(['level1_mask_crate', 'level1_mask_toolbox']),
+    );
 
-    // Every item once, each at the spot that lists it, all of them in the queue.
+    // Every item and decoy once, each at a spot that lists it, no two at one spot; the queue asks
+    // for the items and never for a decoy.
     const spots = GameServices.Config.getCurrentItemPositions();
-    expect(play.allItemsToFind).toHaveLength(13);
-    expect(new Set(play.allItemsToFind.map((item) => item.type)).size).toBe(13);
+    const listed = (spot: (typeof spots)[number], n: number) => [spot.items].flat().map(Number).includes(n);
+    expect(play.allItemsToFind).toHaveLength(26);
+    expect(new Set(play.allItemsToFind.map((item) => item.type)).size).toBe(26);
+    const taken = new Set<unknown>();
     for (const item of play.allItemsToFind) {
-      const number = Number(item.type.replace('item_', ''));
-      const spot = spots.find((s) => s.items === number)!;
-      expect([item.sprite.x, item.sprite.y]).toEqual([
-        (spot.position as { x: number }).x,
-        (spot.position as { y: number }).y,
-      ]);
+      const number = Number(item.type.replace(/^(item|decoy)_/, ''));
+      expect(listed(item.spot as never, number), item.type).toBe(true);
+      expect(taken.has(item.spot), item.type).toBe(false);
+      taken.add(item.spot);
+      const at = item.spot.position as { x: number; y: number };
+      expect([item.sprite.x, item.sprite.y]).toEqual([at.x, at.y]);
       expect(item.sprite.parentContainer).toBe(play.gameItems);
     }
-    expect([...play.itemsToFind].sort()).toEqual([...play.allItemsToFind].sort());
-    expect(play.redHerrings).toEqual([]);
+    expect(play.itemsToFind.map((item) => item.type).sort()).toEqual(
+      Array.from({ length: 13 }, (_, i) => `item_${i + 1}`).sort(),
+    );
+    expect(play.redHerrings).toHaveLength(13);
+    expect(play.redHerrings.every((item) => item.type.startsWith('decoy_'))).toBe(true);
 
-    // Drawing order: the depth of each child never falls along the list; a depth-8 mask lies over
-    // an item at depth 7 and under one at depth 9.
+    // Drawing order: the depth of each child never falls along the list; the depth-8 crate lies over
+    // the oil can peeking out at depth 7 and under whatever stands at depth 9 or more.
     const depthOf = (child: Textured): number => {
       const item = play!.allItemsToFind.find((i) => i.sprite === (child as unknown));
       if (item) return Number(item.spot.depth ?? 0);
-      return { level1_mask_toolbox: 8, level1_mask_books: 2, level1_mask_buoy: 6, level1_mask_crate: 8 }[
-        child.texture.key
-      ]!;
+      return maskDepth.get(child.texture.key)!;
     };
     const depths = children.filter((c) => c.texture.key !== '__DEFAULT').map(depthOf);
     expect(depths).toEqual([...depths].sort((a, b) => a - b));
     const crate = children.findIndex((c) => c.texture.key === 'level1_mask_crate');
     const oilCan = children.findIndex((c) => c.texture.key === 'item_1');
-    const wrench = children.findIndex((c) => c.texture.key === 'item_2');
+    const above = children.findIndex((c) => c.texture.key !== '__DEFAULT' && depthOf(c) > 8);
     expect(oilCan).toBeLessThan(crate);
-    expect(wrench).toBeGreaterThan(crate);
+    expect(above).toBeGreaterThan(crate);
 
     // No scroll: the scene stays put; the tray waits below the screen.
     expect([play.panGroup.x, play.panGroup.y, play.anchorX, play.anchorY]).toEqual([0, 0, 0, 0]);

@@ -3,9 +3,11 @@ import { resolve } from 'node:path';
 import GameConfig from 'config/gameConfig';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
 import XmlParser from 'project/boot/xmlParser';
+import ItemPlacement, { type ItemCatalogue } from 'project/minigames/hiddenobject/itemPlacement';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type ImageProperties from 'zq/assets/properties/imageProperties';
 import type { ItemMap } from 'zq/assets/properties/propertyTypes';
+import random from 'zq/utils/random';
 import { links, played } from './played';
 import { gameWithXml } from './xmlFixtures';
 
@@ -13,6 +15,8 @@ import { gameWithXml } from './xmlFixtures';
 const assets = resolve(process.cwd(), 'public/assets');
 const read = (path: string) => XmlParser.parseDocument(readFileSync(`${assets}/${path}`, 'utf8'), path);
 
+/** Seeded set-ups of each level's placement. */
+const SEEDS = 1000;
 const docs: Record<string, Document> = {};
 const levels: number[] = [];
 let config: GameConfig;
@@ -91,7 +95,7 @@ describe('the shipped data tree', () => {
     expect(pause.position).toEqual({ x: 4.5, y: -128 });
   });
 
-  it('gives every level both difficulties, its properties, one item-property entry and its spots', () => {
+  it('gives every level both difficulties, its properties, an entry of items and one of decoys, and its spots', () => {
     expect(levels[0]).toBe(1);
     for (const n of levels) {
       for (const difficulty of ['easy', 'hard']) {
@@ -100,7 +104,9 @@ describe('the shipped data tree', () => {
         expect(typeof settings.gameDuration, `level ${n} ${difficulty}`).toBe('number');
         expect(typeof settings.targetScore, `level ${n} ${difficulty}`).toBe('number');
       }
-      expect(config.allItemIds(), `level ${n}`).toEqual(['0']);
+      expect(config.allItemIds(), `level ${n}`).toEqual(['0', '1']);
+      const entries = config.getCurrentItemProperties();
+      expect([entries['0']!.isRedHerring, entries['1']!.isRedHerring], `level ${n}`).toEqual(['false', 'true']);
       expect(config.getCurrentItemPositions().length, `level ${n}`).toBeGreaterThan(0);
       const background = config.getCurrentLevelProperty().bgImage as string;
       expect(config.levelAssets[n - 1].keys, `level ${n} background`).toContain(background);
@@ -126,4 +132,44 @@ describe('the shipped data tree', () => {
     const bar = config.getPreloaderAssetPropertyByTag('loadingBar') as ImageProperties;
     expect(bar.position).toEqual({ x: 519.5, y: 292 });
   });
+
+  // The placement as the game runs it, drawing from the game's seeded source.
+  it(`places every item and decoy of a level in each of ${SEEDS} seeded set-ups, in arrangements that differ`, () => {
+    for (const n of levels) {
+      played.play(n - 1, 'easy');
+      const table = config.getCurrentItemProperties();
+      const catalogue: ItemCatalogue = { itemFileNames: {}, itemProperties: {} };
+      ItemPlacement.buildItemCatalogue(
+        config.allItemIds().map((id) => table[id]!),
+        catalogue,
+      );
+      const spots = config.getCurrentItemPositions();
+      const named = new Set(spots.flatMap((s) => [s.items].flat().map(String)));
+      const expected = Object.keys(catalogue.itemFileNames)
+        .filter((k) => named.has(k))
+        .map((k) => catalogue.itemFileNames[k]!)
+        .sort();
+      const seen = new Set<string>();
+      for (let seed = 0; seed < SEEDS; seed++) {
+        random.seed(n * 100_000 + seed);
+        const used = { spots: [], fileNames: [] as string[] };
+        const picks = ItemPlacement.arrange(
+          spots,
+          () => config.allItemIds(),
+          catalogue,
+          used,
+          (a, b) => random.between(a, b),
+        );
+        expect(picks.map((p) => p.fileName).sort(), `level ${n} seed ${seed}`).toEqual(expected);
+        seen.add(
+          picks
+            .map((p) => `${p.fileName}@${spots.indexOf(p.spot)}`)
+            .sort()
+            .join(' '),
+        );
+      }
+      expect(seen.size, `level ${n}`).toBeGreaterThan(SEEDS / 2);
+    }
+    random.seed(null);
+  }, 30000);
 });
