@@ -4,6 +4,7 @@ import type { DeviceFlags } from 'engine/scale';
 import Signal from 'engine/signal';
 import GameServices from 'project/boot/gameServices';
 import LoadFailures from 'project/boot/loadFailures';
+import PageMessages from 'project/boot/pageMessages';
 import Preload from 'project/boot/preload';
 import Screens from 'project/game/views/screens';
 import LoadFailureOverlay from 'project/game/views/standardPopups/loadFailureOverlay';
@@ -96,7 +97,7 @@ export default class Boot extends AbstractView {
     }
     load.xml(GameConfig.SHARED_DEFINITION_KEY, 'assets/sharedSettings/gameDefinition.xml');
     load.xml(GameConfig.SHARED_CONTENT_KEY, 'assets/sharedSettings/content.xml');
-    load.json(CMS.CACHE_KEY, `${gamePath()}${Boot.languageFolder()}/${STRINGS_FILE}`);
+    load.json(CMS.CACHE_KEY, `${DataFiles.gamePath()}${Boot.languageFolder()}/${STRINGS_FILE}`);
     load.xml(GameConfig.PRELOADER_KEY, 'assets/screenDefinitions/preloader.xml');
     for (const key of screenDefinitionKeys) load.xml(key, `assets/screenDefinitions/${key}.xml`);
     load.xml(GameConfig.TEXT_STYLES_KEY, GameConfig.fileName(GameConfig.TEXT_STYLES_KEY));
@@ -307,18 +308,12 @@ export default class Boot extends AbstractView {
 
   createRotateMessage(): void {
     if (this.device.desktop || this._errorMsgDiv) return;
-    const div = document.getElementById('rotateMessage') ?? document.createElement('div');
-    div.id = 'rotateMessage';
-    const image = this.device.iPad ? 'assets/orientation_ipad.jpg' : 'assets/orientation.jpg';
-    div.style.backgroundImage = `url("${image}")`;
-    if (!div.parentElement) document.body.appendChild(div);
-    this._errorMsgDiv = div;
-    showElement(div, false);
+    this._errorMsgDiv = PageMessages.rotateMessage(this.device.iPad);
   }
 
   showOrientationMessage(): void {
     if (isiOS8) this.hideNonFullScreenMessage();
-    if (this._errorMsgDiv) showElement(this._errorMsgDiv, true);
+    if (this._errorMsgDiv) PageMessages.show(this._errorMsgDiv, true);
     this.muteFor('orientation');
     const holder = this.game.holder;
     if (holder) holder.style.visibility = 'hidden';
@@ -327,7 +322,7 @@ export default class Boot extends AbstractView {
   }
 
   hideOrientationMessage(): void {
-    if (this._errorMsgDiv) showElement(this._errorMsgDiv, false);
+    if (this._errorMsgDiv) PageMessages.show(this._errorMsgDiv, false);
     const holder = this.game.holder;
     if (holder) holder.style.visibility = '';
     this.game.input.blocked = false;
@@ -335,57 +330,27 @@ export default class Boot extends AbstractView {
   }
 
   buildSwipeUpMessage(): void {
-    const message = document.createElement('div');
-    message.id = 'leftFullscreenMessage';
-    const text = document.createElement('p');
-    // Texts from the strings file go onto the page as text, never as markup.
-    text.textContent = GameServices.CMS.getContent('ios8SwipeError');
-    const image = document.createElement('img');
-    image.src = 'assets/ios8_swipeUp.png';
-    message.append(text, image);
-    document.body.appendChild(message);
-    showElement(message, false);
-    this.swipeUpMessage = message;
+    this.swipeUpMessage = PageMessages.swipeUpMessage(GameServices.CMS.getContent('ios8SwipeError'));
   }
 
   makeFullScreenMessageBG(): void {
-    const background = document.createElement('div');
-    background.id = 'fullscreenOverlay';
-    document.body.appendChild(background);
-    showElement(background, false);
-    this.messageBackground = background;
+    this.messageBackground = PageMessages.fullScreenOverlay();
   }
 
   showNonFullScreenMessage(): void {
     window.scrollTo(0, 0);
-    const { swipeUpMessage: message, messageBackground: background } = this;
-    if (message) {
-      showElement(message, true);
-      message.style.width = `${window.innerWidth}px`;
-      message.style.height = `${window.innerHeight * 2}px`;
-    }
-    if (background) {
-      showElement(background, true);
-      background.style.width = `${window.innerWidth}px`;
-      background.style.height = `${window.innerHeight}px`;
-    }
+    PageMessages.showSized(this.swipeUpMessage, window.innerWidth, window.innerHeight * 2);
+    PageMessages.showSized(this.messageBackground, window.innerWidth, window.innerHeight);
     this.muteFor('fullScreen');
     gameLeftFullScreen.dispatch();
   }
 
   hideNonFullScreenMessage(): void {
-    if (this.swipeUpMessage) showElement(this.swipeUpMessage, false);
-    if (this.messageBackground) showElement(this.messageBackground, false);
+    if (this.swipeUpMessage) PageMessages.show(this.swipeUpMessage, false);
+    if (this.messageBackground) PageMessages.show(this.messageBackground, false);
     this.unmuteFor('fullScreen');
     fullScreenRestored.dispatch();
   }
-}
-
-/** The page styles the two classes; the display style keeps the element right without them. */
-function showElement(element: HTMLElement, show: boolean): void {
-  element.classList.toggle('showMessage', show);
-  element.classList.toggle('hideMessage', !show);
-  element.style.display = show ? '' : 'none';
 }
 
 function isChromeOnIOS(): boolean {
@@ -399,8 +364,4 @@ function launchParameters(): { gamePath: string; maxWidth: number; maxHeight: nu
     maxWidth: params?.maxWidth ?? 1024,
     maxHeight: params?.maxHeight ?? 600,
   };
-}
-
-function gamePath(): string {
-  return launchParameters().gamePath;
 }
