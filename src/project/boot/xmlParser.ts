@@ -5,220 +5,29 @@
  * notes for data authors, are in docs/xml.md.
  */
 
-import type {
-  AssetEntryList,
-  ChanceValue,
-  ClipEntry,
-  ConfigRecord,
-  ConfigValue,
-  default as GameConfig,
-  PropertyRegistry,
-} from 'config/gameConfig';
-import SettingRules from 'config/settingRules';
+import type { AssetEntryList, default as GameConfig, PropertyRegistry } from 'config/gameConfig';
 import ImageProperties from 'zq/assets/properties/imageProperties';
 import ParticleProperties from 'zq/assets/properties/particleProperties';
-import type {
-  AnimationRecord,
-  AssetProperty,
-  ItemMap,
-  Point,
-  Range,
-  Rect,
-  TextRecord,
-  TweenMap,
-} from 'zq/assets/properties/propertyTypes';
+import type { AnimationRecord, AssetProperty, ItemMap, TextRecord, TweenMap } from 'zq/assets/properties/propertyTypes';
 import ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
 import SoundProperties from 'zq/assets/properties/soundProperties';
 import SpineProperties from 'zq/assets/properties/spineProperties';
 import SpriteProperties from 'zq/assets/properties/spriteProperties';
 import TextProperties from 'zq/assets/properties/textProperties';
 import WebTextProperties from 'zq/assets/properties/webTextProperties';
+import DefinitionReader from './definitionReader';
 
 /** A reader target: an asset entry list, or the store itself (the preloader list). */
 type AssetTarget = AssetEntryList | GameConfig;
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-const HEX = /^0x[0-9a-f]+$/i;
-/** Spot fields that hold a list of animation clips. */
-const CLIP_LISTS = new Set(['animationToPlaySuccess', 'animationToPlayFailure']);
-/** Per-level switches, and the value a malformed one reads as. */
-const SWITCH_DEFAULTS: Readonly<Record<string, boolean>> = {
-  debugMode: false,
-  isTimed: true,
-  showScore: true,
-};
-
-class XmlParser {
+/**
+ * The game's XML reader: the game definitions (by its base) and the asset documents, the content
+ * files, screen definitions and the loading screen's list, whose items become entries of the store
+ * and asset property records filed in the registry.
+ */
+class XmlParser extends DefinitionReader {
   /** Where the records the readers make are filed; the configuration store hands it over in its set-up. */
   registry: PropertyRegistry | null = null;
-
-  // ----- documents ---------------------------------------------------------------------------
-
-  /** Parses XML text; throws naming the file when it is not well-formed. */
-  parseDocument(text: string, fileName: string, parser: DOMParser = new DOMParser()): Document {
-    const doc = parser.parseFromString(text, 'text/xml');
-    this.assertParsed(doc, fileName);
-    return doc;
-  }
-
-  /** The browser hands back a document holding a parsererror element instead of throwing. */
-  assertParsed(doc: Document, fileName: string): void {
-    const error = doc.getElementsByTagName('parsererror')[0];
-    if (!error) return;
-    const detail = (error.textContent ?? '').trim().split('\n')[0];
-    throw new Error(`XML file "${fileName}" is not well-formed: ${detail}`);
-  }
-
-  // ----- game definitions --------------------------------------------------------------------
-
-  /** Reads one game-definition document (one level) into the store. */
-  loadConfigXML(doc: Document, store: GameConfig, fileName = 'game definition'): void {
-    this.assertParsed(doc, fileName);
-    const specific = doc.getElementsByTagName('gameSpecific')[0];
-    const level = specific ? this.lastElementChild(specific) : undefined;
-    if (!level) throw new Error(`XML file "${fileName}" has no <gameSpecific><level> to read`);
-    const levelId = level.getAttribute('id') ?? '';
-    for (const child of this.elementChildren(level)) {
-      const name = child.nodeName;
-      const hasNodes = child.hasChildNodes();
-      if (hasNodes && (name === 'itemProperties' || name === 'levelProperties')) {
-        this.parsePropertiesNode(child, store, levelId, fileName);
-      } else if (hasNodes && name === 'itemPositions') {
-        this.parsePositionsNode(child, store, levelId);
-      } else if (hasNodes && name === 'gameSettings') {
-        this.readSettingsSection(child, store, levelId, fileName);
-      } else {
-        this.convertToNodeValue(name, child.textContent ?? '', store, levelId, fileName);
-      }
-    }
-  }
-
-  parsePropertiesNode(section: Element, store: GameConfig, levelId: string, fileName = 'game definition'): void {
-    const record: ConfigRecord = {};
-    for (const child of this.elementChildren(section)) {
-      if (child.childNodes.length <= 1) this.readSectionValue(child, record);
-      else this.recursiveParsePropertiesNodes(child, record);
-    }
-    if (section.nodeName === 'levelProperties') {
-      for (const [name, value] of Object.entries(record)) {
-        record[name] = SettingRules.checked(name, value, fileName, 'levelProperties') as ConfigValue;
-      }
-    }
-    const table = this.storeTable(store, section.nodeName) as Record<string, ConfigRecord> | undefined;
-    if (table) table[levelId] = record;
-  }
-
-  /** One nested record, under its id, else the caller's key, else its element name. */
-  recursiveParsePropertiesNodes(element: Element, target: ConfigRecord, key = ''): void {
-    const recordKey = element.hasAttribute('id') ? (element.getAttribute('id') as string) : key || element.nodeName;
-    const record: ConfigRecord = {};
-    target[recordKey] = record;
-    for (const child of this.elementChildren(element)) {
-      if (child.childNodes.length > 1) {
-        this.recursiveParsePropertiesNodes(child, record, `${child.nodeName}_${Object.keys(record).length}`);
-      } else {
-        this.readRecordLeaf(child, record, child.nodeName);
-      }
-    }
-  }
-
-  /** Rule A: a simple child of a properties section. */
-  readSectionValue(element: Element, record: ConfigRecord): void {
-    record[element.nodeName] = this.ruleA(element);
-  }
-
-  /** Rule B: a leaf of a nested record. */
-  readRecordLeaf(element: Element, target: ConfigRecord, key: string): void {
-    if (this.hasPair(element, 'min', 'max')) {
-      target[key] = this.parseMinMaxNode(element);
-    } else if (element.hasAttribute('chance')) {
-      const chance: ChanceValue = {
-        chance: this.toNumber(element.getAttribute('chance') as string),
-        value: this.textOrArrayOrNumber(element),
-      };
-      target[key] = chance;
-    } else if (this.hasPair(element, 'x', 'y')) {
-      target[key] = this.parsePointNode(element);
-    } else {
-      target[key] = this.textOrArrayOrNumber(element);
-    }
-  }
-
-  /** Rule C: the settings of each difficulty, added to what earlier sections gave. */
-  /** Numbers play depends on are checked here, where they are read (a bad one gives its fallback). */
-  readSettingsSection(section: Element, store: GameConfig, levelId: string, fileName = 'game definition'): void {
-    for (const difficulty of this.elementChildren(section)) {
-      const difficultyId = difficulty.getAttribute('id') ?? '';
-      for (const child of this.elementChildren(difficulty)) {
-        store.gameSettings[levelId] ??= {};
-        store.gameSettings[levelId][difficultyId] ??= {};
-        const value = this.ruleA(child);
-        const where = `gameSettings ${difficultyId}`;
-        store.gameSettings[levelId][difficultyId][child.nodeName] = SettingRules.checked(
-          child.nodeName,
-          value,
-          fileName,
-          where,
-        ) as ConfigValue;
-      }
-    }
-  }
-
-  /** Rule D: the spots, in order. */
-  parsePositionsNode(section: Element, store: GameConfig, levelId: string): void {
-    const spots: ConfigRecord[] = [];
-    for (const spot of this.elementChildren(section)) {
-      const record: ConfigRecord = {};
-      for (const field of this.elementChildren(spot)) record[field.nodeName] = this.ruleD(field);
-      spots.push(record);
-    }
-    store.itemPositions[levelId] = spots;
-  }
-
-  readAnimationClipList(element: Element, list: ClipEntry[]): void {
-    for (const child of this.elementChildren(element)) {
-      list.push({
-        clip: child.getAttribute('clip') ?? '',
-        delay: this.toNumber(child.getAttribute('delay') ?? ''),
-      });
-    }
-  }
-
-  /**
-   * Rule E: a simple top-level value is JSON. A value that is not (or is empty) must not stop the
-   * other files loading: a switch then reads as its default, anything else is skipped.
-   */
-  convertToNodeValue(name: string, text: string, store: GameConfig, levelId: string, fileName = ''): void {
-    const table = this.storeTable(store, name) as Record<string, unknown> | undefined;
-    if (!table) return;
-    try {
-      table[levelId] = JSON.parse(text);
-    } catch {
-      const fallback = SWITCH_DEFAULTS[name];
-      console.warn(
-        `XML file "${fileName}": <${name}> "${text}" is not a valid value` +
-          (fallback === undefined ? '; skipped' : `; read as ${fallback}`),
-      );
-      if (fallback !== undefined) table[levelId] = fallback;
-    }
-  }
-
-  /** A point, or a rectangle when non-empty w and h are given. */
-  parsePointNode(element: Element): Point | Rect {
-    const x = this.toNumber(element.getAttribute('x') ?? '');
-    const y = this.toNumber(element.getAttribute('y') ?? '');
-    const w = element.getAttribute('w');
-    const h = element.getAttribute('h');
-    if (w && h) return { x, y, width: this.toNumber(w), height: this.toNumber(h) };
-    return { x, y };
-  }
-
-  parseMinMaxNode(element: Element): Range {
-    return {
-      min: this.toNumber(element.getAttribute('min') ?? ''),
-      max: this.toNumber(element.getAttribute('max') ?? ''),
-    };
-  }
 
   // ----- content, screen definitions, preloader ----------------------------------------------
 
@@ -374,68 +183,7 @@ class XmlParser {
     map.text = record;
   }
 
-  // ----- text helpers ------------------------------------------------------------------------
-
-  isCSV(text: string): boolean {
-    return text.includes(',');
-  }
-
-  splitCSVToArray(text: string): string[] {
-    return text.replace(/[ \n\r\t]/g, '').split(',');
-  }
-
-  splitCSVToNumberArray(text: string): number[] {
-    return this.splitCSVToArray(text).map((part) => this.toNumber(part));
-  }
-
-  replaceAll(text: string, pattern: string, replacement: string): string {
-    return text.split(pattern).join(replacement);
-  }
-
-  isNullOrUndefined(value: unknown): value is null | undefined {
-    return value === null || value === undefined;
-  }
-
-  /** Trimmed: empty, a decimal number, or hexadecimal with 0x. */
-  isNumberText(text: string): boolean {
-    const trimmed = text.trim();
-    return trimmed === '' || DECIMAL.test(trimmed) || HEX.test(trimmed);
-  }
-
-  /** The number a text reads as (empty is 0); NaN for a text that reads as none. */
-  toNumber(text: string): number {
-    const trimmed = text.trim();
-    if (trimmed === '') return 0;
-    if (HEX.test(trimmed)) return Number.parseInt(trimmed.slice(2), 16);
-    if (DECIMAL.test(trimmed)) return Number(trimmed);
-    return Number.NaN;
-  }
-
   // ----- private -----------------------------------------------------------------------------
-
-  /** Rules A and C. */
-  private ruleA(element: Element): ConfigValue {
-    const text = element.textContent ?? '';
-    if (!this.isNumberText(text)) return this.textOrList(element, text);
-    if (this.hasPair(element, 'min', 'max')) return this.parseMinMaxNode(element);
-    if (this.hasPair(element, 'x', 'y')) return this.parsePointNode(element);
-    return this.toNumber(text);
-  }
-
-  /** Rule D: like A, but an empty field stays empty and clip lists are read. */
-  private ruleD(element: Element): ConfigValue {
-    const text = element.textContent ?? '';
-    if (text !== '' && !this.isNumberText(text)) return this.textOrList(element, text);
-    if (this.hasPair(element, 'min', 'max')) return this.parseMinMaxNode(element);
-    if (this.hasPair(element, 'x', 'y')) return this.parsePointNode(element);
-    if (CLIP_LISTS.has(element.nodeName)) {
-      const clips: ClipEntry[] = [];
-      this.readAnimationClipList(element, clips);
-      return clips;
-    }
-    if (text !== '') return this.toNumber(text);
-    return '';
-  }
 
   /** Rule F for one child of an item; returns the default animation when it was `animations`. */
   private ruleF(child: Element, map: ItemMap): string | null | undefined {
@@ -447,23 +195,6 @@ class XmlParser {
     else if (name === 'text') this.parseSubTextNodes(child, map);
     else map[name] = this.numberOrText(child.textContent ?? '');
     return undefined;
-  }
-
-  /** A non-numeric text: a list when type="array" and it holds a comma, else the text as written. */
-  private textOrList(element: Element, text: string): string | string[] {
-    if (element.getAttribute('type') !== 'array') return text;
-    return this.isCSV(text) ? this.splitCSVToArray(text) : [text];
-  }
-
-  /** Rule B steps 4 and 5. */
-  private textOrArrayOrNumber(element: Element): string | number | string[] {
-    const text = element.textContent ?? '';
-    if (this.isNumberText(text)) return this.toNumber(text);
-    return element.getAttribute('type') === 'array' ? this.splitCSVToArray(text) : text;
-  }
-
-  private numberOrText(text: string): string | number {
-    return this.isNumberText(text) ? this.toNumber(text) : text;
   }
 
   private readFrames(animation: Element): number[] {
@@ -550,28 +281,6 @@ class XmlParser {
 
   private isList(target: AssetTarget): target is AssetEntryList {
     return Array.isArray((target as AssetEntryList).keys);
-  }
-
-  /** The store's table of that name, if it has one. */
-  private storeTable(store: GameConfig, name: string): object | undefined {
-    if (!Object.hasOwn(store, name) || name === 'game') return undefined;
-    const table = (store as unknown as Record<string, unknown>)[name];
-    return typeof table === 'object' && table !== null ? table : undefined;
-  }
-
-  private hasPair(element: Element, first: string, second: string): boolean {
-    return element.hasAttribute(first) && element.hasAttribute(second);
-  }
-
-  private elementChildren(element: Element): Element[] {
-    const children: Element[] = [];
-    for (const node of Array.from(element.childNodes)) if (node.nodeType === 1) children.push(node as Element);
-    return children;
-  }
-
-  private lastElementChild(element: Element): Element | undefined {
-    const children = this.elementChildren(element);
-    return children[children.length - 1];
   }
 }
 
