@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
-import { Worker } from 'node:worker_threads';
 import { readDataTree } from './dataTree';
 import { readNotes } from './notes';
-import { type Job, planJobs } from './plan';
+import { type Job, planJobs, type Recipe } from './plan';
+import WorkerPool from './workers';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const PUBLIC = join(ROOT, 'public');
@@ -49,53 +49,6 @@ function upToDate(job: Job, key: string, stamp: Stamp): boolean {
   });
 }
 
-class Pool {
-  private readonly workers: Worker[] = [];
-  private readonly idle: Worker[] = [];
-  private readonly waiting: (() => void)[] = [];
-  private readonly pending = new Map<
-    number,
-    { resolve: (f: [string, Buffer][]) => void; reject: (e: Error) => void }
-  >();
-  private n = 0;
-
-  constructor(size: number) {
-    const boot = new URL('./workerBoot.mjs', import.meta.url);
-    const entry = new URL('./pictureWorker.ts', import.meta.url).href;
-    for (let i = 0; i < size; i++) {
-      const w = new Worker(boot, { workerData: { entry } });
-      w.on('message', (m: { id: number; files?: [string, Uint8Array][]; error?: string }) => {
-        const p = this.pending.get(m.id)!;
-        this.pending.delete(m.id);
-        this.release(w);
-        if (m.error) p.reject(new Error(m.error));
-        else p.resolve(m.files!.map(([k, v]) => [k, Buffer.from(v)]));
-      });
-      this.workers.push(w);
-      this.idle.push(w);
-    }
-  }
-
-  private release(w: Worker) {
-    this.idle.push(w);
-    this.waiting.shift()?.();
-  }
-
-  async run(job: Job): Promise<[string, Buffer][]> {
-    while (!this.idle.length) await new Promise<void>((r) => this.waiting.push(r));
-    const w = this.idle.pop()!;
-    const id = ++this.n;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      w.postMessage({ id, recipe: job.recipe, outputs: job.outputs });
-    });
-  }
-
-  close() {
-    for (const w of this.workers) w.terminate();
-  }
-}
-
 export interface PictureResult {
   made: number;
   skipped: number;
@@ -117,7 +70,10 @@ export async function buildPictures(log: (s: string) => void): Promise<PictureRe
   const next: Stamp = {};
   for (const job of jobs) for (const o of job.outputs) if (stamp[o]) next[o] = stamp[o];
   if (todo.length) {
-    const pool = new Pool(Math.max(1, Math.min(todo.length, availableParallelism() - 1)));
+    const pool = new WorkerPool<{ recipe: Recipe; outputs: string[] }, [string, Uint8Array][]>(
+      new URL('./pictureWorker.ts', import.meta.url),
+      Math.max(1, Math.min(todo.length, availableParallelism() - 1)),
+    );
     try {
       // Scenes and atlases first: they are the slowest, so the pool finishes together.
       const heavy = (j: Job) => (['scene', 'mask', 'atlas', 'backdrop', 'miniature'].includes(j.recipe.kind) ? 0 : 1);
@@ -126,7 +82,8 @@ export async function buildPictures(log: (s: string) => void): Promise<PictureRe
         todo.map(async ({ job, key }) => {
           let files: [string, Buffer][];
           try {
-            files = await pool.run(job);
+            const made = await pool.run({ recipe: job.recipe, outputs: job.outputs });
+            files = made.map(([path, bytes]) => [path, Buffer.from(bytes)]);
           } catch (e) {
             throw new Error(`while making public/${job.outputs[0]}: ${(e as Error).message}`);
           }

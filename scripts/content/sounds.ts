@@ -1,11 +1,11 @@
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
 import { RECIPES } from '../../content/sounds/recipes';
 import { encodeMp3, encodeOgg } from './audio/encode';
 import { RATE } from './audio/synth';
 import { readDemands, type SoundRef } from './rig/dataRefs';
 import { filesUnder, hashInputs, packageVersions, put, ROOT, record, upToDate } from './rig/stamp';
+import WorkerPool from './workers';
 
 // Builds every sound the data names, in both formats the loader asks for: the sound url without its
 // ending, plus ".mp3" and ".ogg", below the sound folder public/assets/. Music is mono at modest bitrates to keep the
@@ -44,18 +44,6 @@ export function recipeFor(ref: SoundRef) {
   return { name, recipe };
 }
 
-/** Renders a recipe in a worker thread, so that several render at once. */
-function renderAside(name: string): Promise<Float32Array> {
-  return new Promise((resolve, reject) => {
-    const w = new Worker(new URL('./audio/workerBoot.mjs', import.meta.url), { workerData: { name } });
-    w.once('message', (samples: Float32Array) => {
-      resolve(samples);
-      void w.terminate();
-    });
-    w.once('error', reject);
-  });
-}
-
 /** Runs the jobs with at most `limit` at a time, keeping their order in the results. */
 async function inTurns<T, R>(items: T[], limit: number, job: (item: T) => Promise<R>): Promise<R[]> {
   const out: R[] = new Array(items.length);
@@ -68,6 +56,17 @@ async function inTurns<T, R>(items: T[], limit: number, job: (item: T) => Promis
   };
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
   return out;
+}
+
+/** One sound: rendered in the pool, then encoded in both formats into the served tree. */
+async function renderAndEncode(ref: SoundRef, pool: WorkerPool<string, Float32Array>) {
+  const { name, recipe } = recipeFor(ref);
+  const samples = await pool.run(name);
+  const music = recipe.kind === 'music';
+  const mp3 = await encodeMp3(samples, music ? MUSIC_KBPS : EFFECT_KBPS);
+  const ogg = await encodeOgg(samples, music ? MUSIC_OGG_Q : EFFECT_OGG_Q);
+  const files = [put(join(SOUND_FOLDER, `${ref.base}.mp3`), mp3), put(join(SOUND_FOLDER, `${ref.base}.ogg`), ogg)];
+  return { ref, name, seconds: samples.length / RATE, files, bytes: mp3.length + ogg.length };
 }
 
 export async function buildSounds(): Promise<BuiltSound[]> {
@@ -84,15 +83,14 @@ export async function buildSounds(): Promise<BuiltSound[]> {
   const outputs: string[] = [];
   // Rendering is the slow part; the recipes are independent, so they render side by side.
   const lanes = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
-  const results = await inTurns(refs, lanes, async (ref) => {
-    const { name, recipe } = recipeFor(ref);
-    const samples = await renderAside(name);
-    const music = recipe.kind === 'music';
-    const mp3 = await encodeMp3(samples, music ? MUSIC_KBPS : EFFECT_KBPS);
-    const ogg = await encodeOgg(samples, music ? MUSIC_OGG_Q : EFFECT_OGG_Q);
-    const files = [put(join(SOUND_FOLDER, `${ref.base}.mp3`), mp3), put(join(SOUND_FOLDER, `${ref.base}.ogg`), ogg)];
-    return { ref, name, seconds: samples.length / RATE, files, bytes: mp3.length + ogg.length };
-  });
+  // Recipes render in worker threads, so that several render at once.
+  const pool = new WorkerPool<string, Float32Array>(new URL('./audio/renderWorker.ts', import.meta.url), lanes);
+  let results: Awaited<ReturnType<typeof renderAndEncode>>[];
+  try {
+    results = await inTurns(refs, lanes, (ref) => renderAndEncode(ref, pool));
+  } finally {
+    pool.close();
+  }
   for (const r of results) {
     outputs.push(...r.files);
     built.push(r);
