@@ -8,8 +8,9 @@ export const SEARCH = {
   /** Decoys per findable item on level 1; rises evenly to `lastDecoys` on the last level. */
   firstDecoys: 1,
   lastDecoys: 3,
-  /** Share of the spots whose every candidate stands partly behind a mask. */
+  /** Share of the spots whose every candidate stands partly behind a mask: rises to `lastHidden`. */
   hiddenSpots: 1 / 3,
+  lastHidden: 0.45,
   /** A hidden item shows at least half of itself, and at least a tenth is covered. */
   coverMin: 0.1,
   coverMax: 0.5,
@@ -23,6 +24,7 @@ export interface LevelFigures {
   decoys: number;
   needDecoys: number;
   spots: number;
+  needHidden: number;
   hiddenSpots: number;
   /** Covered share of each findable at each of its spots, over every hidden one. */
   cover: { min: number; max: number };
@@ -208,6 +210,9 @@ async function levelFigures(tree: DataTree, level: LevelData, levelCount: number
     decoys: decoys.size,
     needDecoys: Math.ceil(findables.size * perItem - 1e-9),
     spots: level.spots.length,
+    needHidden: Math.ceil(
+      level.spots.length * (SEARCH.hiddenSpots + (SEARCH.lastHidden - SEARCH.hiddenSpots) * step) - 1e-9,
+    ),
     hiddenSpots: hidden,
     cover: hidden ? cover : { min: 0, max: 0 },
     worstCover: worst,
@@ -225,8 +230,8 @@ export async function measureSearch(tree: DataTree): Promise<{ levels: LevelFigu
   for (const f of levels) {
     const at = `level ${f.level}`;
     if (f.decoys < f.needDecoys) faults.push(`${at} draws ${f.decoys} decoys, fewer than ${f.needDecoys}`);
-    if (f.hiddenSpots < f.spots * SEARCH.hiddenSpots)
-      faults.push(`${at} hides items at ${f.hiddenSpots} of ${f.spots} spots, under a third`);
+    if (f.hiddenSpots < f.needHidden)
+      faults.push(`${at} hides items at ${f.hiddenSpots} of ${f.spots} spots, fewer than ${f.needHidden}`);
     if (f.worstCover > SEARCH.coverMax) faults.push(`${at} covers an item by ${pct(f.worstCover)}, over half`);
     if (f.moving < f.findables) faults.push(`${at}: ${f.findables - f.moving} findable items have one spot only`);
   }
@@ -235,7 +240,7 @@ export async function measureSearch(tree: DataTree): Promise<{ levels: LevelFigu
 
 export function printSearch(levels: LevelFigures[], log: (s: string) => void): void {
   const pct = (x: number) => `${Math.round(x * 100)}`;
-  log('level  findable  decoys (need)  spots  hidden spots  covered %  arrangements');
+  log('level  findable  decoys (need)  spots  hidden spots (need)  covered %  arrangements');
   for (const f of levels) {
     log(
       [
@@ -243,7 +248,7 @@ export function printSearch(levels: LevelFigures[], log: (s: string) => void): v
         String(f.findables).padStart(9),
         `${String(f.decoys).padStart(7)} (${f.needDecoys})`.padEnd(14),
         String(f.spots).padStart(6),
-        `${f.hiddenSpots} (${pct(f.hiddenSpots / f.spots)} %)`.padStart(13),
+        `${f.hiddenSpots} = ${pct(f.hiddenSpots / f.spots)} % (${f.needHidden})`.padStart(20),
         `${pct(f.cover.min)}-${pct(f.cover.max)}`.padStart(10),
         `1e${f.arrangements.toFixed(1)}`.padStart(13),
       ].join(' '),

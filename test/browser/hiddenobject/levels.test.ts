@@ -27,7 +27,7 @@ const LEVELS: [number, number, number, string][] = [
   [12, 26, 18, 'lorvi_right'],
   [11, 25, 14, 'vexlin_right'],
   [11, 27, 17, 'lorvi_right'],
-  [9, 24, 13, 'vexlin_right'],
+  [9, 24, 16, 'vexlin_right'],
   [8, 23, 15, 'lorvi_right'],
   [10, 30, 21, 'vexlin_right'],
 ];
