@@ -1,7 +1,7 @@
-// Runs every test project (unit, browser, end-to-end), each even when an earlier one fails, and ends
-// with one line of totals over all of them.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// Runs every test project (unit, browser, end-to-end) side by side, each to its end whatever the others
+// do, prints each one's output as it finishes and ends with one line of totals over all of them.
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 
 type Totals = { passed: number; failed: number; skipped: number };
 
@@ -78,27 +78,43 @@ if (spawnSync('npm', ['run', 'content'], { stdio: 'inherit' }).status !== 0) {
   broken = true;
   sum.failed += 1;
 }
-for (const run of runs) {
+/** Runs one project, its output kept in a log and printed whole when it ends, so that runs side by side stay readable. */
+function runProject(run: (typeof runs)[number]): Promise<void> {
   rmSync(run.report, { force: true });
-  console.log(`\n=== ${run.name} tests ===`);
-  const result = spawnSync('npx', run.command, { stdio: 'inherit', env: { ...process.env, ...run.env } });
-  const totals = run.read(run.report);
-  if (!totals) {
-    console.log(`${run.name}: no report was written (exit ${result.status})`);
-    broken = true;
-    sum.failed += 1;
-    continue;
-  }
-  if (result.status !== 0 && totals.failed === 0) {
-    console.log(`${run.name}: runner exited with ${result.status}`);
-    broken = true;
-    sum.failed += 1;
-  }
-  console.log(`${run.name}: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
-  sum.passed += totals.passed;
-  sum.failed += totals.failed;
-  sum.skipped += totals.skipped;
+  const log = `${out}/${run.name}.log`;
+  const sink = openSync(log, 'w');
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('npx', run.command, { stdio: ['ignore', sink, sink], env: { ...process.env, ...run.env } });
+    child.on('close', (status) => {
+      closeSync(sink);
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(`\n=== ${run.name} tests (${seconds} s) ===`);
+      process.stdout.write(readFileSync(log, 'utf8'));
+      const totals = run.read(run.report);
+      if (!totals) {
+        console.log(`${run.name}: no report was written (exit ${status})`);
+        broken = true;
+        sum.failed += 1;
+        resolve();
+        return;
+      }
+      if (status !== 0 && totals.failed === 0) {
+        console.log(`${run.name}: runner exited with ${status}`);
+        broken = true;
+        sum.failed += 1;
+      }
+      console.log(`${run.name}: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+      sum.passed += totals.passed;
+      sum.failed += totals.failed;
+      sum.skipped += totals.skipped;
+      resolve();
+    });
+  });
 }
 
+// The three projects run side by side: the browser tests step their clocks by hand and the
+// end-to-end tests wait on the game's state, so neither depends on the other leaving it the machine.
+await Promise.all(runs.map(runProject));
 console.log(`\n${sum.passed} passed, ${sum.failed} failed, ${sum.skipped} skipped`);
 process.exit(sum.failed > 0 || broken ? 1 : 0);
