@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { lookAt } from './support';
+import { arrive, lookAt } from './support';
 
 // The built game served with one file broken at a time (cut short, missing, wrong values, garbage
 // audio), as a player on a bad network or after a bad deploy would get it. For each: what shows,
@@ -231,11 +231,11 @@ async function restingButton(page: Page, field: string | null, nth = 0): Promise
 
 /** Title, Easy, then the level select. */
 async function toLevelSelect(page: Page): Promise<void> {
-  await expect.poll(() => stateKey(page), { timeout: 40000 }).toBe('TitleView');
+  await arrive(page, 'TitleView', 40000);
   await clickStage(page, await restingButton(page, 'playButton'));
-  await expect.poll(() => stateKey(page), { timeout: 15000 }).toBe('DifficultySelectView');
+  await arrive(page, 'DifficultySelectView', 15000);
   await clickStage(page, await restingButton(page, 'easyButton'));
-  await expect.poll(() => stateKey(page), { timeout: 15000 }).toBe('LevelSelectView');
+  await arrive(page, 'LevelSelectView', 15000);
 }
 
 const playedLevel = (page: Page) =>
