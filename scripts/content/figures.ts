@@ -32,6 +32,8 @@ export interface LevelFigures {
   worstCover: number;
   /** Findable items that have more than one spot. */
   moving: number;
+  /** Median colour gap between a findable item and the scene under it, over all its spots. */
+  colourGap: number;
   /** log10 of the number of distinct arrangements. */
   arrangements: number;
 }
@@ -40,6 +42,8 @@ export interface Picture {
   w: number;
   h: number;
   alpha: Uint8Array;
+  /** The pixels themselves, four bytes each, when a colour is asked of them. */
+  rgba?: Uint8Array;
 }
 
 const pictures = new Map<string, Promise<Picture>>();
@@ -53,7 +57,7 @@ function picture(file: string): Promise<Picture> {
       .then(({ data, info }) => {
         const alpha = new Uint8Array(info.width * info.height);
         for (let i = 0; i < alpha.length; i++) alpha[i] = data[i * 4 + 3];
-        return { w: info.width, h: info.height, alpha };
+        return { w: info.width, h: info.height, alpha, rgba: new Uint8Array(data) };
       });
     pictures.set(file, p);
   }
@@ -67,34 +71,63 @@ export interface PlacedMask {
   pic: Picture;
 }
 
-/** Share of the item's drawn pixels, as the spot places it, that lie under a drawn pixel of a mask in front. */
-export function coveredShare(item: Picture, spot: Spot, masks: PlacedMask[]): number {
-  const front = masks.filter((m) => m.depth > spot.depth);
+/** Calls `fn` with the index of each drawn pixel of the item and the stage point the spot puts it at. */
+function eachDrawnPixel(item: Picture, spot: Spot, fn: (i: number, x: number, y: number) => void): void {
   const a = (spot.rotation * Math.PI) / 180;
   const cos = Math.cos(a);
   const sin = Math.sin(a);
-  let drawn = 0;
-  let covered = 0;
   for (let v = 0; v < item.h; v++) {
     for (let u = 0; u < item.w; u++) {
-      if (item.alpha[v * item.w + u]! < SEARCH.drawnAlpha) continue;
-      drawn++;
+      const i = v * item.w + u;
+      if (item.alpha[i]! < SEARCH.drawnAlpha) continue;
       const dx = (u + 0.5 - spot.anchor.x * item.w) * spot.scale.x;
       const dy = (v + 0.5 - spot.anchor.y * item.h) * spot.scale.y;
-      const x = spot.x + dx * cos - dy * sin;
-      const y = spot.y + dx * sin + dy * cos;
-      for (const m of front) {
-        const mx = Math.floor(x - m.x0);
-        const my = Math.floor(y - m.y0);
-        if (mx < 0 || my < 0 || mx >= m.pic.w || my >= m.pic.h) continue;
-        if (m.pic.alpha[my * m.pic.w + mx]! >= SEARCH.drawnAlpha) {
-          covered++;
-          break;
-        }
-      }
+      fn(i, spot.x + dx * cos - dy * sin, spot.y + dx * sin + dy * cos);
     }
   }
+}
+
+/** Share of the item's drawn pixels, as the spot places it, that lie under a drawn pixel of a mask in front. */
+export function coveredShare(item: Picture, spot: Spot, masks: PlacedMask[]): number {
+  const front = masks.filter((m) => m.depth > spot.depth);
+  let drawn = 0;
+  let covered = 0;
+  eachDrawnPixel(item, spot, (_i, x, y) => {
+    drawn++;
+    for (const m of front) {
+      const mx = Math.floor(x - m.x0);
+      const my = Math.floor(y - m.y0);
+      if (mx < 0 || my < 0 || mx >= m.pic.w || my >= m.pic.h) continue;
+      if (m.pic.alpha[my * m.pic.w + mx]! >= SEARCH.drawnAlpha) {
+        covered++;
+        break;
+      }
+    }
+  });
   return drawn ? covered / drawn : 0;
+}
+
+/**
+ * How far the item's mean colour lies from the mean colour of the scene it covers, from 0 (the
+ * same) to 1 (black on white).
+ */
+export function colourGap(item: Picture, spot: Spot, scene: Picture): number {
+  const sum = [0, 0, 0, 0, 0, 0];
+  let n = 0;
+  eachDrawnPixel(item, spot, (i, x, y) => {
+    const sx = Math.floor(x);
+    const sy = Math.floor(y);
+    if (sx < 0 || sy < 0 || sx >= scene.w || sy >= scene.h) return;
+    const j = (sy * scene.w + sx) * 4;
+    for (let c = 0; c < 3; c++) {
+      sum[c]! += item.rgba![i * 4 + c]!;
+      sum[c + 3]! += scene.rgba![j + c]!;
+    }
+    n++;
+  });
+  if (!n) return 1;
+  const d = [0, 1, 2].map((c) => (sum[c]! - sum[c + 3]!) / n);
+  return Math.hypot(...d) / (255 * Math.sqrt(3));
 }
 
 const candidatesOf = (spot: Spot) =>
@@ -189,10 +222,18 @@ async function levelFigures(tree: DataTree, level: LevelData, levelCount: number
   let hidden = 0;
   let worst = 0;
   const cover = { min: 1, max: 0 };
+  const sceneRef = tree.pictures.find(
+    (r) => r.scope.kind === 'level' && r.scope.level === level.n && /background/.test(r.path),
+  );
+  const scene = sceneRef ? await picture(join(tree.root, sceneRef.served)) : undefined;
+  const gaps: number[] = [];
   for (const { spot, shares: byItem } of await spotShares(tree, level)) {
     for (const n of candidatesOf(spot)) {
       (level.decoys.has(n) ? decoys : findables).add(n);
       spotsOf.set(n, (spotsOf.get(n) ?? 0) + 1);
+      const url = level.items.get(`item_${n}`);
+      if (scene && url && !level.decoys.has(n))
+        gaps.push(colourGap(await picture(join(tree.root, 'assets/assets', url)), spot, scene));
     }
     const shares = [...byItem.values()];
     worst = Math.max(worst, ...shares);
@@ -217,6 +258,7 @@ async function levelFigures(tree: DataTree, level: LevelData, levelCount: number
     cover: hidden ? cover : { min: 0, max: 0 },
     worstCover: worst,
     moving: [...findables].filter((n) => (spotsOf.get(n) ?? 0) > 1).length,
+    colourGap: gaps.sort((a, b) => a - b)[Math.floor(gaps.length / 2)] ?? 1,
     arrangements: arrangementsLog10(level.spots),
   };
 }
@@ -240,7 +282,7 @@ export async function measureSearch(tree: DataTree): Promise<{ levels: LevelFigu
 
 export function printSearch(levels: LevelFigures[], log: (s: string) => void): void {
   const pct = (x: number) => `${Math.round(x * 100)}`;
-  log('level  findable  decoys (need)  spots  hidden spots (need)  covered %  arrangements');
+  log('level  findable  decoys (need)  spots  hidden spots (need)  covered %  colour gap  arrangements');
   for (const f of levels) {
     log(
       [
@@ -250,6 +292,7 @@ export function printSearch(levels: LevelFigures[], log: (s: string) => void): v
         String(f.spots).padStart(6),
         `${f.hiddenSpots} = ${pct(f.hiddenSpots / f.spots)} % (${f.needHidden})`.padStart(20),
         `${pct(f.cover.min)}-${pct(f.cover.max)}`.padStart(10),
+        f.colourGap.toFixed(2).padStart(11),
         `1e${f.arrangements.toFixed(1)}`.padStart(13),
       ].join(' '),
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Spot } from '../../../scripts/content/dataTree';
-import { arrangementsLog10, coveredShare, type Picture } from '../../../scripts/content/figures';
+import { arrangementsLog10, colourGap, coveredShare, type Picture } from '../../../scripts/content/figures';
 
 const solid = (w: number, h: number): Picture => ({ w, h, alpha: new Uint8Array(w * h).fill(255) });
 const spot = (over: Partial<Spot> = {}): Spot => ({
@@ -36,6 +36,20 @@ describe('covered share of an item', () => {
     const half = solid(20, 20);
     half.alpha.fill(0, 0, 200); // the top ten rows see-through
     expect(coveredShare(half, spot(), [low])).toBeCloseTo(0.5, 2);
+  });
+});
+
+describe('colour gap between an item and the scene under it', () => {
+  const painted = (w: number, h: number, grey: number): Picture => ({
+    ...solid(w, h),
+    rgba: new Uint8Array(w * h * 4).map((_, i) => (i % 4 === 3 ? 255 : grey)),
+  });
+  it.each([
+    ['the same grey as the wall', 128, 128, 0],
+    ['black on white', 0, 255, 1],
+    ['mid grey on white', 128, 255, 127 / 255],
+  ])('%s', (_what, item, wall, gap) => {
+    expect(colourGap(painted(20, 20, item), spot(), painted(100, 100, wall))).toBeCloseTo(gap, 3);
   });
 });
 
