@@ -1,10 +1,8 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
+import { arrive, engineTime, lookAt, overlaySettled, stateKey, type Win, watch } from './support';
 
 // The first level played as a child plays it on a phone: fingers only, the phone turned both ways.
-type Win = Window & { game: any };
-
-const SHOTS = 'test-results';
 const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 
@@ -18,18 +16,6 @@ const phone: BrowserContextOptions = {
 };
 
 test.use(phone);
-
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
-  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
-  return problems;
-}
-
-const stateKey = (page: Page) => page.evaluate(() => (window as unknown as Win).game?.stateKey ?? null);
 
 /**
  * Where on the page a button lies: a field of the current screen, or of a named overlay; without a
@@ -78,6 +64,14 @@ const playing = (page: Page) =>
       : null;
   });
 
+/** The tray has slid into place (or play is not running). */
+const trayInPlace = (page: Page) =>
+  page.evaluate(() => {
+    const engine = (window as unknown as Win).game.engine;
+    const game = engine.state.current.activeGame;
+    return !game?.gameRunning || (game.currentItemToFind.length > 0 && !engine.tweens.isTweening(game.uiBar));
+  });
+
 async function tap(page: Page, spot: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(spot.x, spot.y);
 }
@@ -89,31 +83,31 @@ test('on a phone: fingers only, turned both ways, the first level is played to i
   // Held upright first: the rotate message covers the title, and a tap on it plays nothing.
   await page.setViewportSize(PORTRAIT);
   await page.goto('/?tin=no');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${SHOTS}/phone-portrait-title.png` });
+  await arrive(page, 'TitleView', 30000);
+  await lookAt(page, 'phone-portrait-title');
   await tap(page, await buttonSpot(page, 'playButton'));
-  await page.waitForTimeout(800);
+  await engineTime(page, 800);
   expect(await stateKey(page)).toBe('TitleView');
 
   // Turned the right way: title, difficulty, level select, the intro and the level, by taps.
   await page.setViewportSize(LANDSCAPE);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/phone-landscape-title.png` });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display))
+    .toBe('none');
+  await arrive(page, 'TitleView');
+  await lookAt(page, 'phone-landscape-title');
   await tap(page, await buttonSpot(page, 'playButton'));
-  await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
-  await page.waitForTimeout(1200);
+  await arrive(page, 'DifficultySelectView');
   await tap(page, await buttonSpot(page, 'easyButton'));
-  await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('LevelSelectView');
-  await page.waitForTimeout(1200);
+  await arrive(page, 'LevelSelectView');
   await tap(page, await buttonSpot(page, null));
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('GameView');
-  await page.waitForTimeout(1200);
+  await arrive(page, 'GameView', 30000);
+  await expect.poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
   await tap(page, await buttonSpot(page, 'nextButton', 'GameIntro'));
   await expect.poll(async () => (await playing(page))?.running, { timeout: 10000 }).toBe(true);
   await expect.poll(async () => (await playing(page))?.tray).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/phone-landscape-level1.png` });
+  await expect.poll(() => trayInPlace(page)).toBe(true);
+  await lookAt(page, 'phone-landscape-level1');
 
   // One find, then the phone turned upright mid-play: the clock stands still behind the message.
   await tap(page, (await itemSpot(page))!);
@@ -121,9 +115,9 @@ test('on a phone: fingers only, turned both ways, the first level is played to i
   await page.setViewportSize(PORTRAIT);
   await expect.poll(async () => (await playing(page))?.running).toBe(false);
   const held = (await playing(page))!.time;
-  await page.screenshot({ path: `${SHOTS}/phone-portrait-level1.png` });
+  await lookAt(page, 'phone-portrait-level1');
   await tap(page, { x: 195, y: 422 });
-  await page.waitForTimeout(800);
+  await engineTime(page, 800);
   expect(await playing(page)).toMatchObject({ running: false, time: held });
 
   // Back to landscape: play runs on, and finds win the level.
@@ -132,13 +126,22 @@ test('on a phone: fingers only, turned both ways, the first level is played to i
   for (let finds = 0; finds < 12 && (await stateKey(page)) === 'GameView'; finds++) {
     const state = await playing(page);
     if (!state?.running) break;
+    // Between trays the next one slides in before its items can be found.
+    await expect.poll(() => trayInPlace(page)).toBe(true);
     const spot = await itemSpot(page);
-    if (!spot) {
-      await page.waitForTimeout(300);
-      continue;
-    }
+    if (!spot) continue;
     await tap(page, spot);
-    await page.waitForTimeout(400);
+    // The find shows in the score; a finger that missed (an item under another picture) tries again.
+    await expect
+      .poll(
+        async () => {
+          const now = await playing(page);
+          return !now?.running || now.score > state.score;
+        },
+        { timeout: 3000 },
+      )
+      .toBe(true)
+      .catch(() => {});
   }
   const complete = () =>
     page.evaluate(() => {
@@ -146,8 +149,7 @@ test('on a phone: fingers only, turned both ways, the first level is played to i
       return view.getOverlay({ Name: 'GameCompleteView' })?.hiddenFlag === false;
     });
   await expect.poll(complete, { timeout: 15000 }).toBe(true);
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: `${SHOTS}/phone-landscape-complete.png` });
+  await lookAt(page, 'phone-landscape-complete', 1500);
   const stars = await page.evaluate(() => (window as unknown as Win).game.engine.state.current.activeGame.score);
   expect(stars).toBeGreaterThanOrEqual(1);
   expect(problems).toEqual([]);
