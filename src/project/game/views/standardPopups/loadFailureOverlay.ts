@@ -6,7 +6,7 @@ import Screens from 'project/game/views/screens';
 import ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import AbstractOverlay from 'zq/view/abstractOverlay';
-import viewManager, { type OverlayClass } from 'zq/view/viewManager';
+import viewManager from 'zq/view/viewManager';
 
 /** English, for when the strings file is among what failed. */
 export const LOAD_FAILED_TEXTS = {
@@ -42,10 +42,7 @@ export default class LoadFailureOverlay extends AbstractOverlay {
 
   /** Opens the message over everything (or gives it the new way on when it is already open). */
   static open(tryAgain: () => void): LoadFailureOverlay {
-    const overlay = viewManager.requestOverlay(
-      LoadFailureOverlay as unknown as OverlayClass,
-      true,
-    ) as LoadFailureOverlay;
+    const overlay = viewManager.requestOverlay(LoadFailureOverlay, true) as LoadFailureOverlay;
     overlay.tryAgain = tryAgain;
     overlay.button?.toggleEnabled(true);
     // Nothing under the message takes a tap until it goes.
