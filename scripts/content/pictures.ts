@@ -5,12 +5,11 @@ import { dirname, join } from 'node:path';
 import { readDataTree } from './dataTree';
 import { readNotes } from './notes';
 import { type Job, planJobs, type Recipe } from './plan';
+import { bytesHash, type JobStamps, jobUpToDate, readJobStamps, writeJobStamps } from './rig/stamp';
 import WorkerPool from './workers';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const PUBLIC = join(ROOT, 'public');
-// Kept with the other change stamps, outside the served tree.
-const STAMP = join(ROOT, 'node_modules/.cache/content-stamps/pictures.json');
 
 // The code that draws: a change in any of it redraws everything (the full build is quick).
 const CODE_DIRS = ['content/style', 'content/objects', 'content/scenes', 'content/ui', 'scripts/content'];
@@ -35,20 +34,6 @@ function codeHash(): string {
   return h.digest('hex');
 }
 
-const sha = (b: Buffer) => createHash('sha256').update(b).digest('hex');
-
-interface Stamp {
-  [output: string]: { job: string; sha: string };
-}
-
-function upToDate(job: Job, key: string, stamp: Stamp): boolean {
-  return job.outputs.every((o) => {
-    const e = stamp[o];
-    const f = join(PUBLIC, o);
-    return e && e.job === key && existsSync(f) && sha(readFileSync(f)) === e.sha;
-  });
-}
-
 export interface PictureResult {
   made: number;
   skipped: number;
@@ -61,13 +46,13 @@ export async function buildPictures(log: (s: string) => void): Promise<PictureRe
   const notes = readNotes(PUBLIC);
   const jobs = planJobs(tree, notes, ROOT);
   const code = codeHash();
-  const stamp: Stamp = existsSync(STAMP) ? JSON.parse(readFileSync(STAMP, 'utf8')) : {};
+  const stamp = readJobStamps('pictures');
   const todo: { job: Job; key: string }[] = [];
   for (const job of jobs) {
     const key = createHash('sha256').update(code).update(JSON.stringify(job.recipe)).digest('hex').slice(0, 24);
-    if (!upToDate(job, key, stamp)) todo.push({ job, key });
+    if (!jobUpToDate(stamp, key, job.outputs, PUBLIC)) todo.push({ job, key });
   }
-  const next: Stamp = {};
+  const next: JobStamps = {};
   for (const job of jobs) for (const o of job.outputs) if (stamp[o]) next[o] = stamp[o];
   if (todo.length) {
     const pool = new WorkerPool<{ recipe: Recipe; outputs: string[] }, [string, Uint8Array][]>(
@@ -91,19 +76,13 @@ export async function buildPictures(log: (s: string) => void): Promise<PictureRe
             const f = join(PUBLIC, path);
             mkdirSync(dirname(f), { recursive: true });
             writeFileSync(f, bytes);
-            next[path] = { job: key, sha: sha(bytes) };
+            next[path] = { job: key, sha: bytesHash(bytes) };
           }
         }),
       );
     } finally {
       pool.close();
-      mkdirSync(dirname(STAMP), { recursive: true });
-      const sorted = Object.fromEntries(
-        Object.keys(next)
-          .sort()
-          .map((k) => [k, next[k]]),
-      );
-      writeFileSync(STAMP, `${JSON.stringify(sorted, null, 1)}\n`);
+      writeJobStamps('pictures', next);
     }
   }
   log(

@@ -67,6 +67,41 @@ export function record(name: string, inputs: string, outputs: string[]): void {
   writeFileSync(join(STAMPS, `${name}.json`), JSON.stringify({ inputs, outputs: map }, null, 1));
 }
 
+/**
+ * Stamps of a step that skips job by job (the pictures): each output file with the key of the job
+ * that made it and its hash. A job is up to date when every one of its outputs carries its key and
+ * is unchanged.
+ */
+export type JobStamps = Record<string, { job: string; sha: string }>;
+
+export function readJobStamps(name: string): JobStamps {
+  const f = join(STAMPS, `${name}.json`);
+  return existsSync(f) ? (JSON.parse(readFileSync(f, 'utf8')) as JobStamps) : {};
+}
+
+export function jobUpToDate(stamps: JobStamps, key: string, outputs: string[], folder: string): boolean {
+  return outputs.every((o) => {
+    const e = stamps[o];
+    const f = join(folder, o);
+    return e !== undefined && e.job === key && existsSync(f) && fileHash(f) === e.sha;
+  });
+}
+
+export function writeJobStamps(name: string, stamps: JobStamps): void {
+  mkdirSync(STAMPS, { recursive: true });
+  const sorted = Object.fromEntries(
+    Object.keys(stamps)
+      .sort()
+      .map((k) => [k, stamps[k]]),
+  );
+  writeFileSync(join(STAMPS, `${name}.json`), `${JSON.stringify(sorted, null, 1)}\n`);
+}
+
+/** The hash of bytes, as stamps keep it. */
+export function bytesHash(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
 /** Writes a file, making its folder, and returns its path. */
 export function put(path: string, data: string | Buffer): string {
   mkdirSync(dirname(path), { recursive: true });
