@@ -121,6 +121,7 @@ export default class EngineGame {
     this.particles = new Particles(scene, () => this.world);
     this.state = new StateManager(this);
     this.load = new Loader(this);
+    this.sound.decoder = this.load;
     this.phaser.events.on(Phaser.Core.Events.PAUSE, () => this.onPause.dispatch());
     this.phaser.events.on(Phaser.Core.Events.RESUME, () => this.onResume.dispatch());
     this.scale = new Scale(this);

@@ -140,6 +140,12 @@ export default class Loader {
   skeletons: SkeletonQueue | null = null;
 
   private readonly _sources = new Map<string, string>();
+  /** The key that first asked for a picture's address: later keys of the same file share its fetch. */
+  private readonly _firstKeyOfUrl = new Map<string, string>();
+  /** Keys waiting for the picture of another key (same address) to arrive. */
+  private readonly _sharing = new Map<string, string>();
+  /** Sounds fetched but left encoded until they are first played. */
+  private readonly _encoded = new Set<string>();
   private readonly _fonts = new Map<string, FontFace>();
   private readonly _batch = new Set<Phaser.Loader.File>();
   private readonly _reported = new Set<Phaser.Loader.File>();
@@ -156,11 +162,16 @@ export default class Loader {
       if (file instanceof Phaser.Loader.FileTypes.JSONFile) parseQuietly(file);
     });
     load.on(E.PROGRESS, () => this.onProgress.dispatch(this.progress));
-    load.on(E.FILE_COMPLETE, (key: string) => this.onFileComplete.dispatch(this.progress, key, true));
+    load.on(E.FILE_COMPLETE, (key: string) => {
+      this._shareArrived(key);
+      this.onFileComplete.dispatch(this.progress, key, true);
+    });
     load.on(E.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => this._fail(file, answerReason(file)));
     load.on(E.COMPLETE, () => {
       // Files that loaded but could not be read (a broken document, an undecodable sound).
       for (const file of this._batch) if (file.state === Phaser.Loader.FILE_ERRORED) this._fail(file, readReason(file));
+      // Keys still waiting on a picture that failed stay without one, like the key that failed.
+      this._sharing.clear();
       this._batch.clear();
       this._reported.clear();
       this.onLoadComplete.dispatch();
@@ -191,8 +202,17 @@ export default class Loader {
     this.phaserLoader.start();
   }
 
+  /** A picture; a file already fetched or on its way under another key is not fetched again. */
   image(key: string, url: string): void {
-    if (this._keep('image', key, url, this.game.scene.textures.exists(key))) return;
+    const textures = this.game.scene.textures;
+    if (this._keep('image', key, url, textures.exists(key))) return;
+    const first = this._firstKeyOfUrl.get(url);
+    if (first !== undefined && first !== key && this._sources.get(`image:${first}`) === url) {
+      if (textures.exists(first)) this._share(first, key);
+      else this._sharing.set(key, first);
+      return;
+    }
+    this._firstKeyOfUrl.set(url, key);
     this.phaserLoader.image(key, url);
   }
 
@@ -207,10 +227,14 @@ export default class Loader {
     this.phaserLoader.bitmapFont(key, textureURL, dataURL);
   }
 
-  /** A sound in several formats; the first one the browser plays is fetched. */
-  audio(key: string, urls: readonly string[], _autoDecode = true): void {
+  /**
+   * A sound in several formats; the first one the browser plays is fetched. Without `autoDecode` it
+   * is kept encoded until `decode` (its first play), so long music costs nothing before it is heard.
+   */
+  audio(key: string, urls: readonly string[], autoDecode = true): void {
     if (this._silent.has(`${key}|${urls.join('|')}`)) return;
-    if (this._keep('sound', key, urls.join('|'), this.game.scene.cache.audio.exists(key))) return;
+    const cached = this.game.scene.cache.audio.exists(key) || this._encoded.has(key);
+    if (this._keep('sound', key, urls.join('|'), cached)) return;
     const playable = urls.some((url) => {
       const ending = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? '';
       return Boolean((this.game.phaser.device.audio as unknown as Record<string, boolean>)[ending]);
@@ -219,7 +243,47 @@ export default class Loader {
       this._report(key, urls.join(', '), 'audio', 'no format this browser plays');
       return;
     }
-    this.phaserLoader.audio(key, [...urls]);
+    const manager = this.game.scene.sound as Phaser.Sound.WebAudioSoundManager;
+    const url = autoDecode || !manager.context ? null : this._playableUrl(urls);
+    if (url === null) {
+      this.phaserLoader.audio(key, [...urls]);
+      return;
+    }
+    this._encoded.add(key);
+    this.phaserLoader.binary(key, url);
+  }
+
+  /** Whether a sound is fetched and still encoded. */
+  isEncoded(key: string): boolean {
+    return this._encoded.has(key) && this.game.scene.cache.binary.exists(key);
+  }
+
+  /** Decodes a sound kept encoded; it joins the audio cache when done (or stays out when it cannot). */
+  decode(key: string): void {
+    if (!this.isEncoded(key)) return;
+    const data = this.game.scene.cache.binary.get(key) as ArrayBuffer;
+    this.game.scene.cache.binary.remove(key);
+    this._encoded.delete(key);
+    const context = (this.game.scene.sound as Phaser.Sound.WebAudioSoundManager).context;
+    const source = this._sources.get(`sound:${key}`) ?? '';
+    context.decodeAudioData(data).then(
+      (buffer) => this.game.scene.cache.audio.add(key, buffer),
+      () => {
+        // Undecodable music stays silent, like a sound that could not be read while loading.
+        this._silent.add(`${key}|${source}`);
+        this._sources.delete(`sound:${key}`);
+        this._report(key, source, 'audio', 'could not be decoded');
+      },
+    );
+  }
+
+  private _playableUrl(urls: readonly string[]): string | null {
+    const audio = this.game.phaser.device.audio as unknown as Record<string, boolean>;
+    for (const url of urls) {
+      const ending = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? '';
+      if (audio[ending]) return url;
+    }
+    return null;
   }
 
   xml(key: string, url: string): void {
@@ -291,7 +355,7 @@ export default class Loader {
       case 'bitmapFont':
         return cache.bitmapFont.exists(key);
       case 'sound':
-        return cache.audio.exists(key);
+        return cache.audio.exists(key) || this.isEncoded(key);
       case 'xml':
         return cache.xml.exists(key);
       case 'json':
@@ -327,6 +391,7 @@ export default class Loader {
           break;
         case 'sound':
           if (cache.audio.exists(key)) cache.audio.remove(key);
+          if (this._encoded.delete(key) && cache.binary.exists(key)) cache.binary.remove(key);
           break;
         case 'xml':
           if (cache.xml.exists(key)) cache.xml.remove(key);
@@ -367,6 +432,22 @@ export default class Loader {
   /** The failures reported after the first `mark` of them (a mark is `failedFiles.length`). */
   failuresSince(mark: number): FailedFile[] {
     return this.failedFiles.slice(mark);
+  }
+
+  /** A key of the same picture as `first`: its own texture, drawn from the picture already fetched. */
+  private _share(first: string, key: string): void {
+    const textures = this.game.scene.textures;
+    const source = textures.get(first).getSourceImage() as HTMLImageElement;
+    textures.addImage(key, source);
+  }
+
+  private _shareArrived(first: string): void {
+    if (this._sharing.size === 0 || !this.game.scene.textures.exists(first)) return;
+    for (const [key, from] of [...this._sharing]) {
+      if (from !== first) continue;
+      this._sharing.delete(key);
+      if (this._sources.has(`image:${key}`)) this._share(first, key);
+    }
   }
 
   private _fail(file: Phaser.Loader.File, reason: string): void {

@@ -117,7 +117,11 @@ export class EngineSound {
   /** Called once a frame until the audio is there. Returns true when it is. */
   poll(): boolean {
     if (this._destroyed) return true;
-    if (!this.system.hasAudio(this.key)) return false;
+    if (!this.system.hasAudio(this.key)) {
+      // Music is kept encoded until it is first asked to play (or waited for to play).
+      if (this._pendingPlay || this.onDecoded.getNumListeners() > 0) this.system.decode(this.key);
+      return false;
+    }
     const sound = this.system.makeEngineSound(this.key, this._volume, this.loop);
     sound.mute = this._mute;
     sound.on(Phaser.Sound.Events.PLAY, () => this.onPlay.dispatch(this));
@@ -134,6 +138,8 @@ export class EngineSound {
 
 /** The game's sound output: makes sounds by audio key and holds the global switches. */
 export default class Sounds {
+  /** Decodes audio fetched but kept encoded (the loader). */
+  decoder: { decode(key: string): void } | null = null;
   private _waiting: EngineSound[] = [];
   private readonly _all = new Set<EngineSound>();
   private _mute = false;
@@ -152,6 +158,11 @@ export default class Sounds {
 
   hasAudio(key: string): boolean {
     return this.scene.cache.audio.exists(key);
+  }
+
+  /** @internal */
+  decode(key: string): void {
+    this.decoder?.decode(key);
   }
 
   /** Every sound made and not yet destroyed. */

@@ -36,7 +36,8 @@ export default class AssetPack {
         AssetPack.createAtlas(pack, key, folder, path);
         break;
       case 'sound':
-        AssetPack.createSound(pack, key, soundFolder, true, path);
+        // Music waits encoded until it first plays; short effects are ready at once.
+        AssetPack.createSound(pack, key, soundFolder, !AssetPack.isMusic(item), path);
         break;
       case 'font':
         AssetPack.createFont(pack, key, folder);
@@ -52,6 +53,11 @@ export default class AssetPack {
       }
     }
     return pack;
+  }
+
+  /** A looping sound, or one tagged as music ("BGMusic", "failMusic" ...). */
+  static isMusic(item: Element): boolean {
+    return lastChildText(item, 'loop') === 'true' || /Music$/.test(lastChildText(item, 'tag') ?? '');
   }
 
   static createAtlas(pack: AssetPackData, key: string, folder: string, path: string): void {

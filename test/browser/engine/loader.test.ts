@@ -1,7 +1,7 @@
 import type EngineGame from 'engine/engineGame';
 import { cssString, fontFaceSource } from 'engine/loader';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootEngine, destroyEngine, loadQueued } from '../support';
+import { bootEngine, destroyEngine, frames, loadQueued, untilSignal } from '../support';
 
 const dir = '/test/browser/engine/fixtures';
 
@@ -148,6 +148,44 @@ describe('loader', () => {
     expect(game.load.has('xml', 'screen')).toBe(true);
     expect(game.load.has('sound', 'click')).toBe(true);
     expect(game.load.has('image', 'other')).toBe(false);
+  });
+
+  it('fetches a picture named by several keys once, and each key draws it', async () => {
+    const url = `${dir}/red.png?shared`;
+    const fetched = () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('red.png?shared'));
+    game.load.image('blank_a', url);
+    game.load.image('blank_b', url);
+    await loadAll();
+    game.load.image('blank_c', url);
+    expect(game.load.queued).toBe(0);
+    for (const key of ['blank_a', 'blank_b', 'blank_c']) {
+      expect(game.scene.textures.get(key).source[0]?.width).toBe(2);
+    }
+    expect(fetched()).toHaveLength(1);
+    // Each key is its own texture: removing one leaves the others drawn.
+    game.load.remove('blank_a', 'image');
+    expect(game.load.has('image', 'blank_b')).toBe(true);
+  });
+
+  it('keeps a sound encoded until it is first played, then plays it', async () => {
+    game.load.audio('song', [`${dir}/blip.wav`], false);
+    game.load.audio('click', [`${dir}/blip.wav?fx`], true);
+    await loadAll();
+    expect(game.load.has('sound', 'song')).toBe(true);
+    expect(game.load.isEncoded('song')).toBe(true);
+    expect(game.scene.cache.audio.exists('song')).toBe(false);
+    expect(game.scene.cache.audio.exists('click')).toBe(true);
+
+    const song = game.sound.add('song');
+    await frames(game, 5);
+    // Made but not asked to play: still encoded.
+    expect(game.load.isEncoded('song')).toBe(true);
+    const played = untilSignal(game, song.onPlay, { paced: true });
+    song.play();
+    await played;
+    expect(game.load.isEncoded('song')).toBe(false);
+    expect(song.isDecoded).toBe(true);
+    song.destroy();
   });
 
   it('puts font addresses into CSS as quoted, escaped strings', () => {
