@@ -53,9 +53,9 @@ test('from the title into the first level: find an item, pause and resume', asyn
   await arrive(page, 'LevelSelectView');
   await lookAt(page, 'play-levelselect');
 
-  // Level select: level 1 (the first level button), through the loading screen to the game.
+  // Level select: level 1 (the first level button), to the game; its files loaded behind the title, so
+  // the loading screen passes in a frame.
   await clickAt(page, await buttonCentre(page, null));
-  await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('Preload');
   await arrive(page, 'GameView', 30000);
   await expect.poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
 

@@ -12,7 +12,7 @@ import {
 } from './support';
 
 // Read-only looks into the running game through the page-level `game` (the entry object).
-type Win = GameWin & { __bar: number[]; __signals: { enter: number; leave: number } };
+type Win = GameWin & { __bar: number[]; __states: string[]; __signals: { enter: number; leave: number } };
 // "tin=no": the host page skips its splash and starts the game at once.
 
 /** Samples the loading bar's fill on every animation frame from the first moment of the page. */
@@ -20,8 +20,10 @@ async function sampleBar(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as Win;
     w.__bar = [];
+    w.__states = [];
     const sample = () => {
       const state = w.game?.engine?.state?.current;
+      if (state?.key && w.__states.at(-1) !== state.key) w.__states.push(state.key);
       if (state?.key === 'Preload' && state.preloaderBar) w.__bar.push(state.cropRect.width / state.fullPercent);
       if (w.game?.stateKey !== 'TitleView') requestAnimationFrame(sample);
     };
@@ -71,10 +73,10 @@ test('the loading bar only grows, then the title shows every item of its definit
   await sampleBar(page);
   const opened = Date.now();
   await page.goto('/?tin=no');
-  await expect.poll(() => stateKey(page), { timeout: 20000 }).toBe('Preload');
-  await lookAt(page, 'loading');
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   test.info().annotations.push({ type: 'page to title', description: `${Date.now() - opened} ms` });
+  // The loading screen ran between Boot and the title.
+  expect(await page.evaluate(() => (window as unknown as Win).__states)).toEqual(['Boot', 'Preload', 'TitleView']);
 
   const bar = await page.evaluate(() => (window as unknown as Win).__bar);
   expect(bar.length).toBeGreaterThan(0);
@@ -206,6 +208,14 @@ test('the play button closes the screen wipe over the title and moves on', async
 
 /** Opens the how-to-play popup over the title, as the pause popup does, and reads what it shows. */
 async function openIntro(page: Page): Promise<{ animation: string; text: string }> {
+  // The popup is made in advance once its files, which load behind the title, have arrived.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Boolean((window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'GameIntro' })),
+      ),
+    )
+    .toBe(true);
   await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
     const intro = view.getOverlay({ Name: 'GameIntro' });

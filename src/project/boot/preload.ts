@@ -1,3 +1,4 @@
+import Signal from 'engine/signal';
 import type { DisplayObject, Image } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import LoadFailures from 'project/boot/loadFailures';
@@ -9,9 +10,16 @@ import ScreenTransition from 'project/game/views/screenTransition';
 import LoadFailureOverlay from 'project/game/views/standardPopups/loadFailureOverlay';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import AbstractView from 'zq/view/abstractView';
-import viewManager, { type OverlayClass } from 'zq/view/viewManager';
+import viewManager, { type OverlayClass, type ViewKey } from 'zq/view/viewManager';
 
-const NEXT_VIEW_DELAY_MS = 500;
+/** How long the screen wipe takes to open (or close). */
+const WIPE_MS = 400;
+
+/**
+ * The screens whose files the start-up run loads before the title (the title shows the in-game UI's
+ * sound button); the rest follows behind it.
+ */
+export const FIRST_SCREENS: readonly string[] = ['titleView', 'gameUI'];
 
 /**
  * The loading screen: a background and a bar that fills while the loader works. At start-up it
@@ -21,8 +29,15 @@ const NEXT_VIEW_DELAY_MS = 500;
 export default class Preload extends AbstractView {
   static override Name = Screens.Preload.Name;
 
-  /** Overlays made in advance on the first run, in this order (the pause popup joins the list). */
+  /** Overlays made in advance once their files are in, in this order. */
   static prewarmedOverlays: OverlayClass[] = [GameOverView, GameIntro, PauseOverlay];
+
+  /** A screen asked for while the files behind the title were still arriving: opened once they are in. */
+  static waitingView: ViewKey | null = null;
+  /** True from the end of the title's show until every file behind it has arrived. */
+  static loadingBehindTitle = false;
+  /** Every file behind the title has arrived. */
+  static readonly filesBehindTitle = new Signal();
 
   preloadHelper!: PreloadHelper;
   bg: DisplayObject | null = null;
@@ -36,6 +51,8 @@ export default class Preload extends AbstractView {
   private _failureMark = 0;
   /** The level's documents were missing and have been asked for again before its files. */
   private _fetchingDocuments = false;
+  /** When the wipe opened on this visit has fully opened (engine time); 0 when it was not opened. */
+  private _wipeOpenAt = 0;
 
   override preload(): void {
     this.preloadHelper = new PreloadHelper(this, this.game);
@@ -45,18 +62,33 @@ export default class Preload extends AbstractView {
     this.lastProgress = 0;
     this.game.load.onProgress.add(this.loadUpdate, this);
     this.queueFiles();
-    this.requestOverlayClose(ScreenTransition);
+    this._wipeOpenAt = 0;
+    const load = this.game.load;
+    if (load.queued > 0 || load.isLoading) {
+      this.showProgress(load.isLoading ? load.progress / 100 : 0);
+      if (this.getOverlay(ScreenTransition)) this._wipeOpenAt = this.game.time.now + WIPE_MS;
+      this.requestOverlayClose(ScreenTransition);
+    } else {
+      // Nothing to wait for: the screen stays covered and the next one opens the wipe.
+      this.showProgress(1);
+    }
   }
 
   /** The start-up set, or the level's files; a level whose documents failed asks for them first. */
   queueFiles(): void {
-    this._failureMark = this.game.load.failedFiles.length;
+    this._failureMark = PreloadHelper.takePreparedMark() ?? this.game.load.failedFiles.length;
     const helper = this.preloadHelper;
     const firstRun = GameServices.requiresSetup();
-    if (firstRun) helper.loadScreenAssets();
+    if (firstRun) {
+      // The title's own files only; the other screens and the first level load behind the title.
+      helper.loadScreenAssets(FIRST_SCREENS);
+      return;
+    }
+    // A screen asked for early: the files it waits for are on their way already.
+    if (Preload.waitingView) return;
     // A level that failed before is asked for anew: what fails again is reported again.
-    else LoadFailures.clearLevel(GameServices.Model.getLevel());
-    this._fetchingDocuments = !firstRun && helper.loadLevelDocuments();
+    LoadFailures.clearLevel(GameServices.Model.getLevel());
+    this._fetchingDocuments = helper.loadLevelDocuments();
     if (!this._fetchingDocuments) helper.loadLevelAssets();
   }
 
@@ -106,6 +138,12 @@ export default class Preload extends AbstractView {
    */
   afterLoad(): void {
     const load = this.game.load;
+    if (Preload.waitingView) {
+      // The files behind the title failed and are asked for again: wait for them.
+      if (Preload.loadingBehindTitle) Preload.filesBehindTitle.addOnce(this.afterLoad, this);
+      else this.onLoadingDone();
+      return;
+    }
     const firstRun = GameServices.requiresSetup();
     const level = firstRun ? 0 : GameServices.Model.getLevel();
     for (const failed of load.failuresSince(this._failureMark)) {
@@ -116,8 +154,6 @@ export default class Preload extends AbstractView {
         LoadFailureOverlay.open(() => this.loadAgain());
         return;
       }
-      // A file of the first level failed: that level fails when it is chosen, after a new try.
-      if (LoadFailures.hasLevelProblems(0)) PreloadHelper.loadedLevel = null;
     } else if (this._fetchingDocuments && !LoadFailures.hasLevelProblems(level)) {
       this._fetchingDocuments = false;
       if (GameServices.Config.readLevel(level + 1)) {
@@ -154,7 +190,6 @@ export default class Preload extends AbstractView {
   onLoadingDone(): void {
     if (GameServices.requiresSetup()) {
       GameServices.setup(this.game);
-      for (const cls of Preload.prewarmedOverlays) viewManager.prewarmOverlay(cls);
       this.finishedSetup = true;
     } else {
       this.finishedSetup = false;
@@ -166,14 +201,23 @@ export default class Preload extends AbstractView {
     this.scheduleNextView();
   }
 
+  /** No longer than the wipe opened on this visit still needs before it can close again. */
   scheduleNextView(): void {
     if (this.finishedSetup) GameServices.Sound.stopMusic();
-    this.game.time.events.add(NEXT_VIEW_DELAY_MS, this.moveToView, this);
+    const wait = this._wipeOpenAt - this.game.time.now;
+    if (wait > 0) this.game.time.events.add(wait, this.moveToView, this);
+    else this.moveToView();
   }
 
   moveToView(): void {
     if (this.finishedSetup) {
+      this.loadBehindTitle();
       this.requestView(Screens.TitleView);
+      return;
+    }
+    const covered = this.getOverlay(ScreenTransition) !== null && this._wipeOpenAt === 0;
+    if (covered || (Preload.waitingView && this._wipeOpenAt === 0)) {
+      this.continueToView();
       return;
     }
     this.requestOverlay(ScreenTransition, false, false);
@@ -184,7 +228,58 @@ export default class Preload extends AbstractView {
   }
 
   continueToView(): void {
-    this.requestView(Screens.GameView);
+    const waiting = Preload.waitingView;
+    Preload.waitingView = null;
+    this.requestView(waiting ?? Screens.GameView);
+  }
+
+  /**
+   * Once the title has shown, queues everything else: the other screens, the first level and the
+   * shared set. Until they are in, a screen asked for waits on the loading screen; the overlays made
+   * in advance are made when their files are there. What fails brings the message and its try-again.
+   */
+  loadBehindTitle(): void {
+    const game = this.game;
+    Preload.loadingBehindTitle = true;
+    viewManager.viewGate = (cls) => {
+      if (!Preload.loadingBehindTitle || cls.Name === Preload.Name || cls.Name === Screens.TitleView.Name) return null;
+      Preload.waitingView = cls;
+      return Screens.Preload;
+    };
+    const load = game.load;
+    let mark = 0;
+    const done = () => {
+      for (const failed of load.failuresSince(mark)) if (failed.kind !== 'audio') LoadFailures.addFailedFile(failed);
+      // A file of the first level failed: that level fails when it is chosen, after a new try.
+      if (LoadFailures.hasLevelProblems(0)) PreloadHelper.loadedLevel = null;
+      if (LoadFailures.startup.length > 0) {
+        LoadFailureOverlay.open(() => {
+          LoadFailures.clearStartup();
+          queue();
+        });
+        return;
+      }
+      Preload.loadingBehindTitle = false;
+      viewManager.viewGate = null;
+      for (const cls of Preload.prewarmedOverlays) viewManager.prewarmOverlay(cls);
+      Preload.filesBehindTitle.dispatch();
+    };
+    const queue = () => {
+      mark = load.failedFiles.length;
+      const helper = new PreloadHelper({ showProgress: () => undefined }, game);
+      helper.loadScreenAssets(PreloadHelper.screenKeysExcept(FIRST_SCREENS));
+      helper.loadLevelAssets(true);
+      load.onLoadComplete.addOnce(done);
+      if (load.queued > 0) load.start();
+      else load.onLoadComplete.dispatch();
+    };
+    // Only once the title's show has played, so that its opening moves are not held up.
+    const titleShown = (key: string) => {
+      if (key !== Screens.TitleView.Name) return;
+      viewManager.viewShown.remove(titleShown);
+      queue();
+    };
+    viewManager.viewShown.add(titleShown);
   }
 
   private applyCrop(): void {

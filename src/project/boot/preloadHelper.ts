@@ -36,35 +36,38 @@ export default class PreloadHelper {
     return PreloadHelper.loadedFonts;
   }
 
-  /** Queues the assets of every screen definition. */
-  loadScreenAssets(): void {
-    for (const key of DataFiles.SCREEN_DEFINITION_KEYS) {
-      const doc = this.game.cache.getXML(key);
-      for (const screen of Array.from(doc?.getElementsByTagName('screen') ?? [])) this.loadAssetsInFromNode(screen);
+  /** Queues the assets of the screen definitions named (by default every one). */
+  loadScreenAssets(keys: readonly string[] = DataFiles.SCREEN_DEFINITION_KEYS): void {
+    for (const key of keys) {
+      for (const screen of this.screenNodes(key)) this.loadAssetsInFromNode(screen);
     }
   }
 
+  /** The screen-definition keys other than those given, in their order. */
+  static screenKeysExcept(keys: readonly string[]): string[] {
+    return DataFiles.SCREEN_DEFINITION_KEYS.filter((key) => !keys.includes(key));
+  }
+
   /**
-   * Queues the current level's assets and the shared set. On later visits it first drops what the
-   * previous level had that this one replaces; when nothing was dropped and the loaded level is this
-   * one, nothing is queued and the bar shows full.
+   * Queues the current level's assets and the shared set. Reaching another level first drops what
+   * the previous one had that this one replaces or does not use; the level whose files are loaded
+   * already queues nothing and the bar shows full.
    */
-  loadLevelAssets(): void {
-    const firstRun = GameServices.requiresSetup();
-    const removed = firstRun ? false : this.unloadPreviousLevelAssetsFromCache();
+  loadLevelAssets(firstRun = GameServices.requiresSetup()): void {
     const level = firstRun ? 0 : GameServices.Model.getLevel();
-    // A level reached from a different one needs its own files even when no property changed.
-    if (!firstRun && !removed && PreloadHelper.loadedLevel === level) {
+    if (!firstRun && PreloadHelper.loadedLevel === level) {
       this.preloader.showProgress(1);
       return;
     }
-    const content = this.game.cache.getXML(`${GameConfig.CONTENT_KEY}${level + 1}`);
-    for (const node of Array.from(content?.getElementsByTagName('level') ?? [])) {
-      if (node.getAttribute('id') === String(level)) this.loadAssetsInFromNode(node);
+    if (!firstRun && PreloadHelper.loadedLevel !== null) {
+      this.unloadPreviousLevelAssetsFromCache();
+      this.freeLevelOnlyAssets(PreloadHelper.loadedLevel, level);
     }
-    const shared = this.game.cache.getXML(GameConfig.SHARED_CONTENT_KEY);
-    for (const node of Array.from(shared?.getElementsByTagName('level') ?? [])) this.loadAssetsInFromNode(node);
-    PreloadHelper.loadedLevel = level;
+    const nodes = this.levelNodes(level);
+    for (const node of nodes) this.loadAssetsInFromNode(node);
+    for (const node of this.sharedNodes()) this.loadAssetsInFromNode(node);
+    // A level whose documents are missing is loaded again once they have been fetched.
+    PreloadHelper.loadedLevel = nodes.length > 0 ? level : null;
   }
 
   /**
@@ -85,22 +88,97 @@ export default class PreloadHelper {
     return queued;
   }
 
+  /**
+   * Queues the files of the level now chosen and starts loading them, so that they arrive while the
+   * screen wipe closes; the loading screen then finds them loaded or on their way.
+   */
+  static prepareLevel(game: EngineGame): void {
+    PreloadHelper._preparedMark = game.load.failedFiles.length;
+    new PreloadHelper({ showProgress: () => undefined }, game).loadLevelAssets(false);
+    if (game.load.queued > 0) game.load.start();
+  }
+
+  /** Where the failures of the last prepared load begin (once); null when nothing was prepared. */
+  static takePreparedMark(): number | null {
+    const mark = PreloadHelper._preparedMark;
+    PreloadHelper._preparedMark = null;
+    return mark;
+  }
+
+  private static _preparedMark: number | null = null;
+
+  /**
+   * Drops the files of the level left that neither the level reached, the shared set nor a screen
+   * names: the masks and the items only the larger levels have. Keys the new level has with other
+   * files are replaced when it queues them.
+   */
+  freeLevelOnlyAssets(previous: number, current: number): boolean {
+    const kept = new Set<string>();
+    const keep = (key: string) => kept.add(key);
+    const nodes = [...this.levelNodes(current), ...this.sharedNodes()];
+    for (const key of DataFiles.SCREEN_DEFINITION_KEYS) nodes.push(...this.screenNodes(key));
+    for (const node of nodes) PreloadHelper.forEachAsset(node, keep);
+    let removed = false;
+    for (const node of this.levelNodes(previous)) {
+      PreloadHelper.forEachAsset(node, (key, type) => {
+        if (kept.has(key)) return;
+        kept.add(key);
+        removed = this.removeAsset(key, type) || removed;
+      });
+    }
+    return removed;
+  }
+
+  /** Removes one cached asset by its item type; false for a type that holds no file. */
+  removeAsset(key: string, type: string | null): boolean {
+    const load = this.game.load;
+    switch (type) {
+      case 'image':
+      case 'button':
+      case 'particles':
+        load.remove(key, 'image');
+        return true;
+      case 'atlas':
+        load.remove(key, 'atlas');
+        return true;
+      case 'spine':
+        load.remove(key, 'skeleton');
+        return true;
+      case 'sound':
+        GameServices.Sound.removeByKey(key);
+        load.remove(key, 'sound');
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  private screenNodes(key: string): Element[] {
+    return Array.from(this.game.cache.getXML(key)?.getElementsByTagName('screen') ?? []);
+  }
+
+  private levelNodes(level: number): Element[] {
+    const content = this.game.cache.getXML(`${GameConfig.CONTENT_KEY}${level + 1}`);
+    return Array.from(content?.getElementsByTagName('level') ?? []).filter(
+      (node) => node.getAttribute('id') === String(level),
+    );
+  }
+
+  private sharedNodes(): Element[] {
+    return Array.from(this.game.cache.getXML(GameConfig.SHARED_CONTENT_KEY)?.getElementsByTagName('level') ?? []);
+  }
+
   /** Queues every `item` and `itemList` below the element, at any depth. */
   loadAssetsInFromNode(element: Element): void {
     const load = this.game.load;
     const assetFolder = PreloadHelper.assetFolder();
-    for (const item of Array.from(element.getElementsByTagName('item'))) {
-      const key = item.getAttribute('id') ?? '';
-      const path = childText(item, 'url') ?? key;
-      const type = childText(item, 'type');
+    PreloadHelper.forEachAsset(element, (key, type, item, path) => {
       // Only a font item names a family; any other path without a dot is a file like the rest.
       if (type === 'webfont' && !path.includes('.') && !path.includes(HOSTED_FONT_MARKER)) {
         this.createCSSForFont(key, path);
-        continue;
-      }
-      if (type === 'spine') {
+      } else if (type === 'spine') {
         load.skeleton(key, `${assetFolder}/${path}`);
-      } else if (item.getAttribute('localised')) {
+      } else if (item.tagName === 'item' && item.getAttribute('localised')) {
         const pack = AssetPack.createXMLAssetPack(
           key,
           item,
@@ -112,11 +190,25 @@ export default class PreloadHelper {
       } else {
         load.pack(key, AssetPack.createXMLAssetPack(key, item, 'assets', assetFolder, path));
       }
+    });
+  }
+
+  /**
+   * Every asset below the element, in the order it is queued: its key, its type, the element that
+   * declares it (an `item`, or the `itemList` it is expanded from) and its path.
+   */
+  static forEachAsset(
+    element: Element,
+    visit: (key: string, type: string | null, item: Element, path: string) => void,
+  ): void {
+    for (const item of Array.from(element.getElementsByTagName('item'))) {
+      const key = item.getAttribute('id') ?? '';
+      visit(key, childText(item, 'type'), item, childText(item, 'url') ?? key);
     }
     for (const list of Array.from(element.getElementsByTagName('itemList'))) {
       const idTemplate = childText(list, 'id') ?? '';
       const token = childText(list, 'replace') ?? '';
-      const range = this.splitCSVToNumberArray(childText(list, 'range') ?? '');
+      const range = splitCSVToNumberArray(childText(list, 'range') ?? '');
       const urlTemplate = childText(list, 'url');
       const first = range[0];
       const last = range[range.length - 1];
@@ -124,7 +216,7 @@ export default class PreloadHelper {
       for (let k = first; k <= last; k++) {
         const key = idTemplate.replace(token, String(k));
         const path = urlTemplate === null ? key : urlTemplate.replace(token, String(k));
-        load.pack(key, AssetPack.createXMLAssetPack(key, list, 'assets', assetFolder, path));
+        visit(key, childText(list, 'type'), list, path);
       }
     }
   }
@@ -160,12 +252,7 @@ export default class PreloadHelper {
       const entry = list.entries[before];
       if (!entry || GameConfig.isEntryList(entry)) continue;
       const type = (entry as ItemMap).type;
-      if (type === 'image') this.game.load.remove(before, 'image');
-      else if (type === 'atlas') this.game.load.remove(before, 'atlas');
-      else if (type === 'sound') {
-        GameServices.Sound.removeByKey(before);
-        this.game.load.remove(before, 'sound');
-      }
+      if (type === 'image' || type === 'atlas' || type === 'sound') this.removeAsset(before, type);
       removed = true;
     }
     return removed;
@@ -173,9 +260,7 @@ export default class PreloadHelper {
 
   /** "1, 13" gives [1, 13]. */
   splitCSVToNumberArray(text: string): number[] {
-    const compact = text.replace(/\s/g, '');
-    if (compact === '') return [];
-    return compact.split(',').map(Number);
+    return splitCSVToNumberArray(text);
   }
 
   replaceAll(text: string, pattern: string, replacement: string): string {
@@ -186,6 +271,12 @@ export default class PreloadHelper {
   static assetFolder(): string {
     return `assets/${globalThis.AssetMode ?? 'assets'}`;
   }
+}
+
+function splitCSVToNumberArray(text: string): number[] {
+  const compact = text.replace(/\s/g, '');
+  if (compact === '') return [];
+  return compact.split(',').map(Number);
 }
 
 function childText(element: Element, name: string): string | null {

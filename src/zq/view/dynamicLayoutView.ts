@@ -1,5 +1,6 @@
 import type { TaggedAsset } from 'config/gameConfig';
 import type { Container, DisplayObject } from 'engine/types';
+import viewManager from 'zq/view/viewManager';
 import AbstractView from './abstractView';
 import ViewHelper, { type LayoutOwner } from './viewHelper';
 
@@ -21,7 +22,10 @@ export default class DynamicLayoutView extends AbstractView {
 
   override onShowStart(): void {
     super.onShowStart();
-    this.viewHelper?.tweenInView(this.onShowComplete, this);
+    this.viewHelper?.tweenInView(() => {
+      this.onShowComplete();
+      viewManager.viewShown.dispatch(this.key);
+    }, this);
   }
 
   override update(): void {

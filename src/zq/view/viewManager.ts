@@ -19,9 +19,13 @@ class ViewManager {
   prewarmedOverlays: AbstractOverlay[] = [];
   /** The wipe that is opening: no longer listed, but drawn above every overlay until it has gone. */
   private _openingTransition: AbstractOverlay | null = null;
+  /** May send a view to another first (the loading screen, while its files are still arriving). */
+  viewGate: ((cls: ViewKey) => ViewKey | null) | null = null;
   currentView: string | null = null;
   targetView: ViewKey | null = null;
   private readonly _overlayClosed = new Signal();
+  /** A screen's show tweens have ended: its key. */
+  readonly viewShown = new Signal<[string]>();
 
   get overlayClosed(): Signal {
     return this._overlayClosed;
@@ -53,7 +57,8 @@ class ViewManager {
     if (this.targetView) this.startView(view, this.targetView);
   }
 
-  startView(_from: object | null, cls: ViewKey): void {
+  startView(_from: object | null, requested: ViewKey): void {
+    const cls = this.viewGate?.(requested) ?? requested;
     this.game.state.start(cls.Name);
     (this.viewByName(cls.Name) as AbstractView | undefined)?.setup(this.game);
     this.targetView = null;

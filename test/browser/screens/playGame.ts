@@ -1,5 +1,6 @@
 import type EngineGame from 'engine/engineGame';
 import GameServices from 'project/boot/gameServices';
+import Preload from 'project/boot/preload';
 import ScreenTransition from 'project/game/views/screenTransition';
 import type AbstractView from 'zq/view/abstractView';
 import viewManager, { type ViewClass } from 'zq/view/viewManager';
@@ -62,7 +63,8 @@ export async function playGame(progress: StoredProgress = {}): Promise<EngineGam
   const main = new Main();
   const game = main.start(holder);
   await holdClockOnceRunning(game);
-  await until(game, () => main.stateKey === 'TitleView');
+  // The title runs and the files that load behind it have arrived.
+  await until(game, () => main.stateKey === 'TitleView' && !Preload.loadingBehindTitle, { paced: true });
   await frames(game, 2);
   return game;
 }

@@ -72,3 +72,42 @@ describe('PreloadHelper.loadAssetsInFromNode', () => {
     expect(load.webFont).not.toHaveBeenCalled();
   });
 });
+
+describe('PreloadHelper.freeLevelOnlyAssets', () => {
+  const level = (id: number, items: string) =>
+    `<content><levelAssets><level id="${id}">${items}</level></levelAssets></content>`;
+  const image = (id: string, url = `${id}.png`) => `<item id="${id}"><type>image</type><url>${url}</url></item>`;
+  const docs: Record<string, Document> = {
+    gameContent1: new DOMParser().parseFromString(level(0, image('bg') + image('item_1')), 'text/xml'),
+    gameContent2: new DOMParser().parseFromString(
+      level(
+        1,
+        `${image('bg')}${image('item_1')}${image('mask_log')}${image('hud')}
+        <itemList><id>item_X</id><replace>X</replace><range>1,3</range><url>x_X.png</url><type>image</type></itemList>
+        <item id="tick"><type>sound</type><url>tick.mp3</url></item>`,
+      ),
+      'text/xml',
+    ),
+    sharedContent: new DOMParser().parseFromString(level(0, image('hud')), 'text/xml'),
+  };
+
+  it('drops what only the level left has: its masks, its extra items, its sounds', async () => {
+    const { default: GameServices } = await import('project/boot/gameServices');
+    const remove = vi.fn();
+    const game = {
+      load: { remove },
+      cache: { getXML: (key: string) => docs[key] ?? null },
+    } as unknown as EngineGame;
+    const removeByKey = vi.fn();
+    vi.spyOn(GameServices, 'Sound', 'get').mockReturnValue({ removeByKey } as never);
+    const helper = new PreloadHelper({ showProgress: () => {} }, game);
+    expect(helper.freeLevelOnlyAssets(1, 0)).toBe(true);
+    expect(remove.mock.calls).toEqual([
+      ['mask_log', 'image'],
+      ['tick', 'sound'],
+      ['item_2', 'image'],
+      ['item_3', 'image'],
+    ]);
+    expect(removeByKey).toHaveBeenCalledWith('tick');
+  });
+});

@@ -2,6 +2,7 @@ import GameConfig, { type TaggedAsset } from 'config/gameConfig';
 import type { Placed, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import LoadFailures from 'project/boot/loadFailures';
+import PreloadHelper from 'project/boot/preloadHelper';
 import Screens from 'project/game/views/screens';
 import type ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
@@ -111,6 +112,8 @@ export default class LevelSelectView extends DynamicLayoutView {
     // One choice per visit: a second tap during the wipe would change the level being loaded.
     this.toggleButtonsEnabled(false);
     GameServices.Model.setLevel(level);
+    // The level's files start to arrive while the wipe closes.
+    PreloadHelper.prepareLevel(this.game);
     this.requestOverlay(ScreenTransition, false, false);
     (this.getOverlay(ScreenTransition) as ScreenTransition | null)?.transitionComplete.addOnce(
       this.continueAfterWipe,
