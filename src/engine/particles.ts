@@ -145,8 +145,18 @@ export class ParticleEmitter extends Group {
     this._timers = [];
   }
 
+  /** An emitter with nothing out is not drawn: its pooled images cost the renderer nothing. */
+  override willRender(camera: Phaser.Cameras.Scene2D.Camera): boolean {
+    return this._live.length > 0 && super.willRender(camera);
+  }
+
   override preUpdate(_time: number, delta: number): void {
     if (this.paused) return;
+    // Idle: nothing out and nothing to come.
+    if (this._live.length === 0 && this._timers.length === 0) {
+      if (this.autoDestroy && this._emitted) this.destroy();
+      return;
+    }
     const frames = delta / FRAME_MS;
     for (let i = this._live.length - 1; i >= 0; i--) {
       const p = this._live[i]!;
@@ -166,7 +176,7 @@ export class ParticleEmitter extends Group {
       p.y += valueAt(p.vy, ageFrames, t) * frames;
       this._draw(p, ageFrames, t);
     }
-    this._timers = this._timers.filter((timer) => timer.getOverallProgress() < 1);
+    if (this._timers.length > 0) this._timers = this._timers.filter((timer) => timer.getOverallProgress() < 1);
     if (this.autoDestroy && this._emitted && this._live.length === 0 && this._timers.length === 0) this.destroy();
   }
 

@@ -62,6 +62,27 @@ describe('in-game UI', () => {
     expect(ui.gameText?.text).toBe('0');
   });
 
+  it('redraws the time and touches the alarm only when the shown second or the band of time changes', () => {
+    const stop = vi.spyOn(GameServices.Sound, 'stopSound').mockImplementation(() => {});
+    vi.spyOn(GameServices.Sound, 'playEffect').mockImplementation(() => {});
+    const total = ui.totalTime;
+    ui.updateTimer(1);
+    const redraws = vi.spyOn(ui.gameText!, 'updateText' as never);
+    stop.mockClear();
+    // Frames within one shown second, with plenty of time left.
+    for (let i = 0; i < 30; i++) ui.updateTimer(1 - (i * 0.01) / total);
+    expect(redraws).not.toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
+    ui.updateTimer((total - 1) / total);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    // Into the low band and out of time: the alarm stops once, not on every later frame.
+    ui.updateTimer(0.2);
+    ui.updateTimer(0.005);
+    ui.updateTimer(0.004);
+    ui.updateTimer(0.003);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the shadow of the time under the number', () => {
     const layer = ui.gameText!.parentContainer!;
     expect(ui.gameText2!.parentContainer).toBe(layer);

@@ -175,6 +175,20 @@ describe('particle effects', () => {
     expect(Tween.emitters).toHaveLength(1);
   });
 
+  it('an emitter kept for later bursts is not drawn while nothing of it is out', async () => {
+    game.particles.addData('sparks', { image: 'particle_1', lifespan: 300 } as never);
+    const emitter = game.particles.createEmitter();
+    const camera = game.scene.cameras.main;
+    expect(emitter.willRender(camera)).toBe(false);
+    emitter.burst('sparks', 100, 100, { total: 5 });
+    expect(emitter.willRender(camera)).toBe(true);
+    await until(game, () => emitter.liveCount === 0, 1200);
+    // Its pooled images stay, hidden, and the renderer passes over the whole emitter.
+    expect(emitter.list.length).toBeGreaterThan(0);
+    expect(emitter.willRender(camera)).toBe(false);
+    emitter.destroy();
+  });
+
   it('reads the effect name with the whitespace around it removed', async () => {
     const group = game.make.group();
     game.world.add(group);

@@ -63,6 +63,8 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   private _shakeTweens: EngineTween[] = [];
   /** Where the score bar sits when nothing moves it; every shake comes back here. */
   private _scoreRestY = 0;
+  /** The band of time left at the last timer update; null before the first. */
+  private _timeBand: 'plenty' | 'low' | 'out' | null = null;
   private readonly _pauseReasons = new Set<PauseReason>();
   private readonly _pauseHandlers: Record<'hidden' | 'orientation' | 'fullScreen', PauseHandlers> = {
     hidden: { pause: () => this.pauseGame('hidden'), resume: () => this.resumeGame('hidden') },
@@ -204,22 +206,28 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     this.updateMuteButton();
   }
 
-  /** Once with 1 when the game is built, then every frame of a timed level. */
+  /**
+   * Once with 1 when the game is built, then every frame of a timed level. The texts change only
+   * with the shown second, and the low-time alarm starts or stops only when the time crosses into
+   * another band (plenty, low, out).
+   */
   updateTimer(fraction: number): void {
     if (this.timerGroup) {
       const shown = String(Math.max(0, Math.ceil(this.totalTime * fraction)));
-      this.gameText?.setText(shown);
-      this.gameText2?.setText(shown);
-      if (fraction <= OUT_OF_TIME) {
-        this.stopLowTimeAlarm();
-      } else if (fraction <= LOW_TIME && !this.lowTimeTween?.isRunning) {
+      if (this.gameText && this.gameText.text !== shown) this.gameText.setText(shown);
+      if (this.gameText2 && this.gameText2.text !== shown) this.gameText2.setText(shown);
+      const band = fraction <= OUT_OF_TIME ? 'out' : fraction <= LOW_TIME ? 'low' : 'plenty';
+      if (band === 'low' && !this.lowTimeTween?.isRunning) {
         this.playTimerSFX();
-      } else if (fraction > LOW_TIME) {
+      } else if (band !== this._timeBand && band === 'out') {
+        this.stopLowTimeAlarm();
+      } else if (band !== this._timeBand && band === 'plenty') {
         this.lowTimeTween?.stop();
         this.lowTimeTween2?.stop();
         this.timerGroup.setScale(1, 1);
         this.stopLowTimeAlarm();
       }
+      this._timeBand = band;
     }
     this.applyScoreCrop();
   }
