@@ -35,9 +35,32 @@ function trimBox(r: Raster): { x: number; y: number; w: number; h: number } {
 
 const pow2 = (n: number) => 2 ** Math.ceil(Math.log2(Math.max(1, n)));
 
+/** Shelf packing (tallest first) into rows of the given width; the height the page then needs. */
+function shelve(order: { f: AtlasFrame; trim: Placed['trim'] }[], width: number, pad: number): Placed[] | null {
+  const placed: Placed[] = [];
+  let x = 0;
+  let y = 0;
+  let row = 0;
+  for (const { f, trim } of order) {
+    const w = trim.w + pad * 2;
+    const h = trim.h + pad * 2;
+    if (w > width) return null;
+    if (x + w > width) {
+      x = 0;
+      y += row;
+      row = 0;
+    }
+    placed.push({ name: f.name, x: x + pad, y: y + pad, trim, src: f.raster });
+    x += w;
+    row = Math.max(row, h);
+  }
+  return placed;
+}
+
 /**
  * Packs frames into one power-of-two page (shelf packing, tallest first) with each frame's edge
- * pixels repeated into its padding, so filtering never pulls in a neighbour.
+ * pixels repeated into its padding, so filtering never pulls in a neighbour. Of the page widths that
+ * fit, the one giving the smallest page wins (the squarer one on a tie).
  */
 export async function packAtlas(
   frames: AtlasFrame[],
@@ -49,37 +72,24 @@ export async function packAtlas(
   const order = [...items].sort(
     (a, b) => b.trim.h - a.trim.h || a.f.name.localeCompare(b.f.name, 'en', { numeric: true }),
   );
-  const totalArea = items.reduce((a, i) => a + (i.trim.w + pad * 2) * (i.trim.h + pad * 2), 0);
-  let width = pow2(Math.sqrt(totalArea));
-  let placed: Placed[] = [];
-  let height = 0;
-  for (;;) {
-    placed = [];
-    let x = 0;
-    let y = 0;
-    let row = 0;
-    let ok = true;
-    for (const { f, trim } of order) {
-      const w = trim.w + pad * 2;
-      const h = trim.h + pad * 2;
-      if (w > width) {
-        ok = false;
-        break;
-      }
-      if (x + w > width) {
-        x = 0;
-        y += row;
-        row = 0;
-      }
-      placed.push({ name: f.name, x: x + pad, y: y + pad, trim, src: f.raster });
-      x += w;
-      row = Math.max(row, h);
+  let best: { placed: Placed[]; width: number; height: number } | null = null;
+  for (let width = 1; width <= maxSize; width *= 2) {
+    const placed = shelve(order, width, pad);
+    if (!placed) continue;
+    const bottom = Math.max(1, ...placed.map((p) => p.y + p.trim.h + pad));
+    const height = pow2(bottom);
+    if (height > maxSize) continue;
+    const area = width * height;
+    const bestArea = best ? best.width * best.height : Number.POSITIVE_INFINITY;
+    if (
+      area < bestArea ||
+      (area === bestArea && best && Math.abs(width - height) < Math.abs(best.width - best.height))
+    ) {
+      best = { placed, width, height };
     }
-    height = pow2(y + row);
-    if (ok && height <= width) break;
-    width *= 2;
-    if (width > maxSize) throw new Error(`atlas ${imageName}: frames do not fit in ${maxSize} x ${maxSize}`);
   }
+  if (!best) throw new Error(`atlas ${imageName}: frames do not fit in ${maxSize} x ${maxSize}`);
+  const { placed, width, height } = best;
   const data = Buffer.alloc(width * height * 4);
   for (const p of placed) {
     for (let yy = -pad; yy < p.trim.h + pad; yy++) {
