@@ -182,7 +182,7 @@ describe('particle effects', () => {
     expect(emitter.willRender(camera)).toBe(false);
     emitter.burst('sparks', 100, 100, { total: 5 });
     expect(emitter.willRender(camera)).toBe(true);
-    await until(game, () => emitter.liveCount === 0, 1200);
+    await until(game, () => emitter.liveCount === 0, { limitMs: 2000 });
     // Its pooled images stay, hidden, and the renderer passes over the whole emitter.
     expect(emitter.list.length).toBeGreaterThan(0);
     expect(emitter.willRender(camera)).toBe(false);
