@@ -55,8 +55,12 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: 'js',
     chunkSizeWarningLimit: 2000,
-    // The content build runs in buildStart on purpose; its time is not a slow plugin.
-    rolldownOptions: { checks: { pluginTimings: false } },
+    // The content build runs in buildStart on purpose; its time is not a slow plugin. The engine is
+    // a chunk of its own: it changes only with the engine, so it stays cached.
+    rolldownOptions: {
+      checks: { pluginTimings: false },
+      output: { codeSplitting: { groups: [{ name: 'engine', test: /node_modules[\\/]phaser[\\/]/ }] } },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
