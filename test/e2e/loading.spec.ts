@@ -35,15 +35,12 @@ async function clickStage(page: Page, x: number, y: number): Promise<void> {
 test('the title comes with its own files; the rest follows behind it, each file fetched once', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-  // The moment the title has been built, before anything is queued behind it.
+  // The title's first frame; what loads behind it waits for the title's show to end.
   await page.addInitScript(() => {
     const w = window as unknown as Win;
     const look = () => {
-      const state = w.game?.engine?.state;
-      if (!state) return requestAnimationFrame(look);
-      state.onCreated.add((key: string) => {
-        if (key === 'TitleView') w.__titleAt ??= performance.now();
-      });
+      if (w.game?.stateKey === 'TitleView') w.__titleAt = performance.now();
+      else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });

@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, type Page, test } from '@playwright/test';
-import { arrive, clickStage, engineTime, lookAt, overlaySettled, stateKey, type Win, watch } from './support';
+import { arrive, clickStage, engineTime, lookAt, overlaySettled, type Win, watch } from './support';
 
 // Plays from the title into the first level through the real screens, reading positions through the
 // page-level `game`.

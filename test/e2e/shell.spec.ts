@@ -100,6 +100,14 @@ test('"?lang=de" gives the German splash and German texts in the game', async ({
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   expect(await page.evaluate(() => (window as unknown as Win).yund.lang)).toBe('de');
   await arrive(page, 'TitleView');
+  // The popup is made in advance once its files, which load behind the title, have arrived.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Boolean((window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'GameIntro' })),
+      ),
+    )
+    .toBe(true);
   await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
     view.requestOverlay(view.getOverlay({ Name: 'GameIntro' }).constructor, true, true);
