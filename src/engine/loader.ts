@@ -267,7 +267,8 @@ export default class Loader {
     const context = (this.game.scene.sound as Phaser.Sound.WebAudioSoundManager).context;
     const source = this._sources.get(`sound:${key}`) ?? '';
     context.decodeAudioData(data).then(
-      (buffer) => this.game.scene.cache.audio.add(key, buffer),
+      // A game destroyed meanwhile has let go of its cache: the sound goes nowhere.
+      (buffer) => this.game.scene?.cache?.audio?.add(key, buffer),
       () => {
         // Undecodable music stays silent, like a sound that could not be read while loading.
         this._silent.add(`${key}|${source}`);

@@ -82,7 +82,14 @@ test('a screen asked for before its files have arrived waits behind the loading 
   await page.goto('/?tin=no');
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   titleShown = true;
-  await page.waitForTimeout(1000);
+  // The title's show has played and the files behind it are on their way.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Boolean((window as unknown as Win).game.engine.state.get('Preload').constructor.loadingBehindTitle),
+      ),
+    )
+    .toBe(true);
   await clickStage(page, 512, 500);
   await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('Preload');
   const bar = await page.evaluate(() => {

@@ -242,7 +242,8 @@ export default class Preload extends AbstractView {
     const game = this.game;
     Preload.loadingBehindTitle = true;
     viewManager.viewGate = (cls) => {
-      if (!Preload.loadingBehindTitle || cls.Name === Preload.Name || cls.Name === Screens.TitleView.Name) return null;
+      const own: string[] = [Screens.Boot.Name, Preload.Name, Screens.TitleView.Name];
+      if (!Preload.loadingBehindTitle || own.includes(cls.Name)) return null;
       Preload.waitingView = cls;
       return Screens.Preload;
     };

@@ -2,6 +2,7 @@ import type EngineGame from 'engine/engineGame';
 import Signal from 'engine/signal';
 import type Phaser from 'phaser';
 import GameServices from 'project/boot/gameServices';
+import Preload from 'project/boot/preload';
 import type { PlayedGame } from 'project/game/views/gameView';
 import viewManager from 'zq/view/viewManager';
 import Main from '../../../src/main';
@@ -20,7 +21,10 @@ export async function startToTitle(): Promise<EngineGame> {
   localStorage.clear();
   const engine = new Main().start(holder);
   await holdClockOnceRunning(engine);
-  await until(engine, () => engine.state.currentKey === 'TitleView', { limitMs: 30000 });
+  // The title runs and the files that load behind it have arrived.
+  await until(engine, () => engine.state.currentKey === 'TitleView' && !Preload.loadingBehindTitle, {
+    limitMs: 30000,
+  });
   return engine;
 }
 
