@@ -1,5 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, type Page, test } from '@playwright/test';
+import { arrive } from './support';
 
 // When files arrive: the title's own first, the rest behind the title, each file once.
 type Win = Window & { game: any; __titleAt?: number };
@@ -83,13 +84,8 @@ test('a screen asked for before its files have arrived waits behind the loading 
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   titleShown = true;
   // The title's show has played and the files behind it are on their way.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Boolean((window as unknown as Win).game.engine.state.get('Preload').constructor.loadingBehindTitle),
-      ),
-    )
-    .toBe(true);
+  await arrive(page, 'TitleView');
+  await expect.poll(() => page.evaluate(() => (window as unknown as Win).game.engine.load.queued)).toBeGreaterThan(0);
   await clickStage(page, 512, 500);
   await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('Preload');
   const bar = await page.evaluate(() => {
