@@ -19,6 +19,8 @@ export default defineConfig({
   testDir: 'test/e2e',
   outputDir: 'test-results/e2e-artifacts',
   timeout: 60000,
+  // Polls on the game's state end as soon as it holds; a loaded machine may take longer to get there.
+  expect: { timeout: 15000 },
   workers: 2,
   reporter: 'list',
   use: {

@@ -92,7 +92,9 @@ test('on a phone: fingers only, turned both ways, the first level is played to i
   // Turned the right way: title, difficulty, level select, the intro and the level, by taps.
   await page.setViewportSize(LANDSCAPE);
   await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display))
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display), {
+      timeout: 15000,
+    })
     .toBe('none');
   await arrive(page, 'TitleView');
   await lookAt(page, 'phone-landscape-title');

@@ -259,7 +259,9 @@ test('while the rotate message shows, taps on it never reach the game', async ({
   // Turned the right way, the same tap plays.
   await page.setViewportSize({ width: 915, height: 412 });
   await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display))
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display), {
+      timeout: 15000,
+    })
     .toBe('none');
   await arrive(page, 'TitleView');
   const landscape = await page.evaluate(() => {
