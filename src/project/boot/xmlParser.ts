@@ -74,9 +74,13 @@ class XmlParser extends DefinitionReader {
         case 'position':
           if (this.isList(target) && this.hasPair(child, 'x', 'y')) target.position = this.parsePointNode(child);
           break;
-        case 'itemList':
-          this.expandItemList(child, target, element, levelId, running, groupId);
+        case 'itemList': {
+          const index = running;
+          this.expandItemList(child, groupId, (map, name, defaultAnimation) =>
+            this.addPropToConfig(map, element, levelId, name, defaultAnimation, target, index),
+          );
           break;
+        }
         default:
           this.parseAssetItem(child, target, element, levelId, running, groupId);
       }
@@ -208,13 +212,11 @@ class XmlParser extends DefinitionReader {
     return list;
   }
 
+  /** An item list: one item per number of its range, each filed by `add` under its own name. */
   private expandItemList(
     element: Element,
-    target: AssetTarget,
-    parent: Element,
-    levelId: string | undefined,
-    index: number,
-    groupId?: string,
+    groupId: string | undefined,
+    add: (map: ItemMap, name: string, defaultAnimation: string | null) => void,
   ): void {
     let template = '';
     let token = '';
@@ -236,7 +238,7 @@ class XmlParser extends DefinitionReader {
     for (let k = first; k <= last; k++) {
       const name = template.replace(token, () => String(k));
       const copy = JSON.parse(JSON.stringify(shared)) as ItemMap;
-      this.addPropToConfig(copy, parent, levelId, name, defaultAnimation, target, index);
+      add(copy, name, defaultAnimation);
     }
   }
 

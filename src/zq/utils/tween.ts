@@ -51,6 +51,31 @@ function num(entry: TweenMap, name: string): number {
   return Number(entry[name]);
 }
 
+/**
+ * The values the entry gives for `fields` (property: attribute name); only the properties the entry
+ * names move. Null when it names none of them.
+ */
+function namedEnds(entry: TweenMap, fields: Fields): Record<string, number> | null {
+  const named = Object.entries(fields).filter(([, name]) => has(entry, name));
+  if (named.length === 0) return null;
+  const ends: Record<string, number> = {};
+  for (const [property, name] of named) ends[property] = num(entry, name);
+  return ends;
+}
+
+/**
+ * Jumps the target to the values the entry gives for `fields` and returns where every one of `fields`
+ * was, to tween back to. Null, and nothing moved, when the entry names none of them.
+ */
+function jumpToNamed(entry: TweenMap, target: Tweenable, fields: Fields): Record<string, number> | null {
+  const all = Object.entries(fields) as [keyof Tweenable, string][];
+  if (!all.some(([, name]) => has(entry, name))) return null;
+  const back: Record<string, number> = {};
+  for (const [property] of all) back[property] = target[property];
+  for (const [property, name] of all) if (has(entry, name)) target[property] = num(entry, name);
+  return back;
+}
+
 /** The table of particle effects, from the shared data script loaded with the page. */
 export function particleTable(): Record<string, ParticleEffect> {
   return (globalThis as { PARTICLES?: Record<string, ParticleEffect> }).PARTICLES ?? {};
@@ -67,20 +92,6 @@ class Tween {
   emitter: ParticleEmitter | null = null;
   private _records = new WeakMap<object, TweenRecord[]>();
   private _pendingBursts: TimerEvent[] = [];
-
-  /** The builders in the order every entry runs them. */
-  private readonly builders: Builder[] = [
-    this.tweenFromPosition,
-    this.tweenToXToY,
-    this.tweenFromScale,
-    this.tweenAddXAddY,
-    this.tweenToAlpha,
-    this.tweenFromAlpha,
-    this.tweenToScale,
-    this.tweenToRotation,
-    this.tweenFromRotation,
-    this.tweenPulseScale,
-  ];
 
   /**
    * Plays on `target` every entry of the source's list that belongs to `mode` ("show" takes untagged
@@ -139,77 +150,48 @@ class Tween {
     return this._records.get(target) ?? [];
   }
 
-  tweenFromPosition(
-    game: EngineGame,
-    entry: TweenMap,
-    target: Tweenable,
-    length: number,
-    ease: EaseParts,
-    delay: number,
-  ) {
-    return this._fromNamed(game, entry, target, { x: 'fromX', y: 'fromY' }, length, ease, delay);
-  }
+  readonly tweenFromPosition: Builder = (game, entry, target, length, ease, delay) =>
+    this._to(game, target, jumpToNamed(entry, target, { x: 'fromX', y: 'fromY' }), length, ease, delay);
 
-  tweenToXToY(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    return this._toNamed(game, entry, target, { x: 'toX', y: 'toY' }, length, ease, delay);
-  }
+  readonly tweenToXToY: Builder = (game, entry, target, length, ease, delay) =>
+    this._to(game, target, namedEnds(entry, { x: 'toX', y: 'toY' }), length, ease, delay);
 
-  tweenFromScale(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    return this._fromNamed(game, entry, target, { scaleX: 'scaleFromX', scaleY: 'scaleFromY' }, length, ease, delay);
-  }
+  readonly tweenFromScale: Builder = (game, entry, target, length, ease, delay) =>
+    this._to(
+      game,
+      target,
+      jumpToNamed(entry, target, { scaleX: 'scaleFromX', scaleY: 'scaleFromY' }),
+      length,
+      ease,
+      delay,
+    );
 
-  tweenAddXAddY(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
+  readonly tweenAddXAddY: Builder = (game, entry, target, length, ease, delay) => {
     if (!has(entry, 'addX') && !has(entry, 'addY')) return null;
     const ends = {
       x: target.x + (has(entry, 'addX') ? num(entry, 'addX') : 0),
       y: target.y + (has(entry, 'addY') ? num(entry, 'addY') : 0),
     };
     return this._to(game, target, ends, length, ease, delay);
-  }
+  };
 
-  tweenToAlpha(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    return this._toNamed(game, entry, target, { alpha: 'alpha' }, length, ease, delay);
-  }
+  readonly tweenToAlpha: Builder = (game, entry, target, length, ease, delay) =>
+    this._to(game, target, namedEnds(entry, { alpha: 'alpha' }), length, ease, delay);
 
-  tweenFromAlpha(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    return this._fromNamed(game, entry, target, { alpha: 'alphaFrom' }, length, ease, delay);
-  }
+  readonly tweenFromAlpha: Builder = (game, entry, target, length, ease, delay) =>
+    this._to(game, target, jumpToNamed(entry, target, { alpha: 'alphaFrom' }), length, ease, delay);
 
-  tweenToScale(game: EngineGame, entry: TweenMap, target: Tweenable, length: number, ease: EaseParts, delay: number) {
-    return this._toNamed(game, entry, target, { scaleX: 'scaleToX', scaleY: 'scaleToY' }, length, ease, delay);
-  }
+  readonly tweenToScale: Builder = (game, entry, target, length, ease, delay) =>
+    this._to(game, target, namedEnds(entry, { scaleX: 'scaleToX', scaleY: 'scaleToY' }), length, ease, delay);
 
-  tweenToRotation(
-    game: EngineGame,
-    entry: TweenMap,
-    target: Tweenable,
-    length: number,
-    ease: EaseParts,
-    delay: number,
-  ) {
-    return this._toNamed(game, entry, target, { angle: 'rotationTo' }, length, ease, delay);
-  }
+  readonly tweenToRotation: Builder = (game, entry, target, length, ease, delay) =>
+    this._to(game, target, namedEnds(entry, { angle: 'rotationTo' }), length, ease, delay);
 
-  tweenFromRotation(
-    game: EngineGame,
-    entry: TweenMap,
-    target: Tweenable,
-    length: number,
-    ease: EaseParts,
-    delay: number,
-  ) {
-    return this._fromNamed(game, entry, target, { angle: ROTATION_FROM }, length, ease, delay);
-  }
+  readonly tweenFromRotation: Builder = (game, entry, target, length, ease, delay) =>
+    this._to(game, target, jumpToNamed(entry, target, { angle: ROTATION_FROM }), length, ease, delay);
 
   /** An endless there-and-back pulse of the scale, starting a second after the entry's delay. */
-  tweenPulseScale(
-    game: EngineGame,
-    entry: TweenMap,
-    target: Tweenable,
-    length: number,
-    _ease: EaseParts,
-    delay: number,
-  ) {
+  readonly tweenPulseScale: Builder = (game, entry, target, length, _ease, delay) => {
     if (!has(entry, PULSE_X) && !has(entry, PULSE_Y)) return null;
     const ends = {
       scaleX: has(entry, PULSE_X) ? num(entry, PULSE_X) : target.scaleX,
@@ -223,7 +205,21 @@ class Tween {
       repeat: -1,
       repeatDelay: PULSE_PAUSE_MS,
     });
-  }
+  };
+
+  /** The builders in the order every entry runs them. */
+  private readonly builders: Builder[] = [
+    this.tweenFromPosition,
+    this.tweenToXToY,
+    this.tweenFromScale,
+    this.tweenAddXAddY,
+    this.tweenToAlpha,
+    this.tweenFromAlpha,
+    this.tweenToScale,
+    this.tweenToRotation,
+    this.tweenFromRotation,
+    this.tweenPulseScale,
+  ];
 
   /** Plays the effect the record names at the display object; the emitter goes into `group` or the world. */
   playParticleFXForItem(
@@ -292,55 +288,16 @@ class Tween {
     this._records = new WeakMap();
   }
 
-  /**
-   * Tweens to the values the entry gives for `fields` (property: attribute name); only the properties
-   * the entry names move. Null when it names none of them.
-   */
-  private _toNamed(
-    game: EngineGame,
-    entry: TweenMap,
-    target: Tweenable,
-    fields: Fields,
-    length: number,
-    ease: EaseParts,
-    delay: number,
-  ): EngineTween | null {
-    const named = Object.entries(fields).filter(([, name]) => has(entry, name));
-    if (named.length === 0) return null;
-    const ends: Record<string, number> = {};
-    for (const [property, name] of named) ends[property] = num(entry, name);
-    return this._to(game, target, ends, length, ease, delay);
-  }
-
-  /**
-   * Jumps to the values the entry gives for `fields`, then tweens every one of `fields` back to where
-   * it was. Null when the entry names none of them.
-   */
-  private _fromNamed(
-    game: EngineGame,
-    entry: TweenMap,
-    target: Tweenable,
-    fields: Fields,
-    length: number,
-    ease: EaseParts,
-    delay: number,
-  ): EngineTween | null {
-    const all = Object.entries(fields) as [keyof Tweenable, string][];
-    if (!all.some(([, name]) => has(entry, name))) return null;
-    const back: Record<string, number> = {};
-    for (const [property] of all) back[property] = target[property];
-    for (const [property, name] of all) if (has(entry, name)) target[property] = num(entry, name);
-    return this._to(game, target, back, length, ease, delay);
-  }
-
+  /** Null when there is nothing to tween to. */
   private _to(
     game: EngineGame,
     target: Tweenable,
-    ends: Record<string, number>,
+    ends: Record<string, number> | null,
     length: number,
     ease: EaseParts,
     delay: number,
-  ): EngineTween {
+  ): EngineTween | null {
+    if (!ends) return null;
     const name = ease[0] || ease[1] ? `${ease[0]}.${ease[1]}` : null;
     return game.tweens.to(target, ends, { duration: length * 1000, delay: delay * 1000, ease: name });
   }

@@ -39,15 +39,9 @@ export default class AbstractButton implements ViewButton {
   protected _buttonGroup!: Group;
   protected _destroyed = false;
 
-  constructor(
-    game: EngineGame,
-    view: ButtonOwner | null | undefined,
-    properties: ScaleButtonProperties | AssetProperty,
-    callback?: ButtonCallback | null,
-    context?: unknown,
-    callbackArgument?: unknown,
-  ) {
-    this.setup(game, view, properties, callback, context, callbackArgument);
+  /** Takes what `setup` takes: game, view, properties, callback, context, callback argument. */
+  constructor(...values: Parameters<AbstractButton['setup']>) {
+    this.setup(...values);
   }
 
   setup(
