@@ -94,8 +94,7 @@ test('a screen asked for before its files have arrived waits behind the loading 
   });
   expect(bar.shown).toBe(true);
   expect(bar.key).not.toBe('__MISSING');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('DifficultySelectView');
-  await page.waitForTimeout(1200);
+  await arrive(page, 'DifficultySelectView', 30000);
   expect(await missingPictures(page)).toEqual([]);
   const music = await page.evaluate(() =>
     (window as unknown as Win).game.engine.sound.sounds.filter((s: any) => s.isPlaying).map((s: any) => s.key),
