@@ -119,6 +119,19 @@ describe('the shipped data tree', () => {
     }
   });
 
+  it('gives every item of every level a wrong-tap reaction of its own, not the cheer of a find', () => {
+    for (const n of levels) {
+      const doc = docs[`${GameConfig.DEFINITION_KEY}${n}`]!;
+      const wrong = [...doc.getElementsByTagName('playCharacterAnimationOnIncorrect')];
+      expect(wrong.length, `level ${n}`).toBeGreaterThan(0);
+      for (const element of wrong) {
+        const find = element.parentElement?.getElementsByTagName('playCharacterAnimation')[0];
+        expect(element.textContent?.trim(), `level ${n}`).toBe('head_shake');
+        expect(find?.textContent?.trim(), `level ${n}`).not.toBe('head_shake');
+      }
+    }
+  });
+
   it('reads level 1 and the shared settings as the game expects', () => {
     played.play(0, 'hard');
     expect([config.getCurrentGameSettings().gameDuration, config.getCurrentGameSettings().targetScore]).toEqual([
