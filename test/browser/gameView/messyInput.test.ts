@@ -85,33 +85,50 @@ function popUps(layer: Phaser.GameObjects.Container): { box: Box; text: string }
 
 type Item = HiddenObjectGame['allItemsToFind'][number];
 
-/**
- * A stage point on the item where a press reaches it: masks of the scene take the press on their
- * drawn part, so a point clear of every mask, nearest the item's centre; the centre when none is.
- */
-function spotOf(item: Item): [number, number] {
-  const game = played();
-  const sprites = new Set<unknown>(game.allItemsToFind.map((i) => i.sprite));
-  const masks = game.gameItems.list.filter((o) => !sprites.has(o)).map((o) => boxOf(o as never));
-  const b = boxOf(item.sprite as never);
-  const points: [number, number][] = [];
-  for (let i = 1; i < 8; i++)
-    for (let j = 1; j < 8; j++)
-      points.push([b.left + ((b.right - b.left) * i) / 8, b.top + ((b.bottom - b.top) * j) / 8]);
-  const [cx, cy] = centreOf(item.sprite);
-  points.sort((p, q) => Math.hypot(p[0] - cx, p[1] - cy) - Math.hypot(q[0] - cx, q[1] - cy));
-  const free = points.find(([x, y]) => !masks.some((m) => x > m.left && x < m.right && y > m.top && y < m.bottom));
-  return free ?? [cx, cy];
+/** What a press at a stage point reaches first, by the engine's own hit test and order. */
+function topAt(x: number, y: number): unknown {
+  const plugin = engine.scene.input as unknown as {
+    hitTestPointer(pointer: object): unknown[];
+    sortGameObjects(list: unknown[], pointer: object): unknown[];
+  };
+  const pointer = { x, y, worldX: x, worldY: y, camera: null };
+  return plugin.sortGameObjects(plugin.hitTestPointer(pointer), pointer)[0];
 }
 
-/** Scene items to tap wrongly: shown, not wanted, clear of the tray items and of the bars. */
+/**
+ * A stage point on the item where a press reaches it (masks and low pieces of the scene take the
+ * press on their drawn part), nearest the item's centre; null when no point is.
+ */
+function reachable(item: Item): [number, number] | null {
+  const b = boxOf(item.sprite as never);
+  const points: [number, number][] = [];
+  for (let i = 1; i < 10; i++) {
+    for (let j = 1; j < 10; j++)
+      points.push([b.left + ((b.right - b.left) * i) / 10, b.top + ((b.bottom - b.top) * j) / 10]);
+  }
+  const [cx, cy] = centreOf(item.sprite);
+  points.sort((p, q) => Math.hypot(p[0] - cx, p[1] - cy) - Math.hypot(q[0] - cx, q[1] - cy));
+  return points.find(([x, y]) => topAt(x, y) === item.sprite) ?? null;
+}
+
+function spotOf(item: Item): [number, number] {
+  return reachable(item) ?? centreOf(item.sprite);
+}
+
+/** The first tray item a finger can reach. */
+function wantedItem(): Item {
+  const game = played();
+  return game.currentItemToFind.find((item) => reachable(item) !== null) ?? game.currentItemToFind[0]!;
+}
+
+/** Scene items to tap wrongly: shown, not wanted, reachable, clear of the bars. */
 function wrongItems(): HiddenObjectGame['allItemsToFind'] {
   const game = played();
-  const tray = game.currentItemToFind.map((item) => boxOf(item.sprite as never));
   return game.allItemsToFind.filter((item) => {
     if (game.currentItemToFind.includes(item) || !item.sprite.visible) return false;
-    const [x, y] = spotOf(item);
-    return y > 110 && y < 470 && !tray.some((b) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom);
+    // A press there reaches this item first: no tray item, mask or low piece over it.
+    const spot = reachable(item);
+    return spot !== null && spot[1] > 110 && spot[1] < 470;
   });
 }
 
@@ -119,7 +136,7 @@ function wrongItems(): HiddenObjectGame['allItemsToFind'] {
 async function findUntil(left: number): Promise<void> {
   const game = played();
   while (game.currentItemToFind.length > left) {
-    const wanted = game.currentItemToFind[0]!;
+    const wanted = wantedItem();
     // Finds here must not win the level yet.
     game.score = 0;
     await tap(engine, ...spotOf(wanted));
@@ -151,7 +168,7 @@ afterAll(async () => {
 describe('input that lands where it should not', () => {
   it('a press begun on the pause button and let go over a tray item is no tap: nothing found, no popup', async () => {
     const game = played();
-    const wanted = game.currentItemToFind[0]!;
+    const wanted = wantedItem();
     const wrong = vi.fn();
     game.incorrectTapSignal.add(wrong);
     await slide(PAUSE, spotOf(wanted));
@@ -271,7 +288,7 @@ describe('reactions that overlap', () => {
   it('score pop-ups of items near the top stay whole on the stage, below the bars, over the characters', async () => {
     const game = played();
     await trayReady();
-    const wanted = game.currentItemToFind[0]!;
+    const wanted = wantedItem();
     wanted.sprite.y = 45;
     game.score = 0;
     const bars = [ui().timerGroup!, ui().scoreGroup!].map((group) => boxOf(group).bottom);
@@ -307,7 +324,7 @@ describe('the end of play', () => {
     expect(music()).toBe('gameMusic');
     // One wrong tap and one find from the target.
     game.score = Number(GameServices.Config.getCurrentGameSettings().targetScore);
-    const wanted = game.currentItemToFind[0]!;
+    const wanted = wantedItem();
     await tap(engine, ...spotOf(wrongItems()[0]!));
     await tap(engine, ...spotOf(wanted));
     // A popup item scores when its rise ends.
