@@ -54,7 +54,8 @@ afterAll(() => {
   if (scratch && existsSync(scratch)) rmSync(scratch, { recursive: true, force: true });
 });
 
-describe('data check', () => {
+// Each case checks a whole data tree, texts measured with the shipped faces: seconds on a busy machine.
+describe('data check', { timeout: 30000 }, () => {
   it('finds nothing wrong with the shipped data and the tags the game looks up', async () => {
     expect(await messagesFor(pristine)).toEqual([]);
   });
