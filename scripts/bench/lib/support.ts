@@ -102,24 +102,27 @@ export async function waitForScreen(page: Page, name: string, timeout = 60000): 
   await page.waitForFunction((n) => (window as never as Win).game?.stateKey === n, name, { timeout, polling: 50 });
 }
 
-/** Clicks a button of the current screen (a field, or the nth of its other buttons) once it takes input. */
+/**
+ * Clicks a button of the current screen (a field, or the nth of its other buttons) once the screen
+ * has ended its show and no wipe covers it.
+ */
 export async function press(page: Page, field: string | number): Promise<void> {
   const centre = await page.waitForFunction(
     (name) => {
       const view = (window as never as Win).game.engine.state.current;
+      const showing = 'viewHelper' in view && (!view.viewHelper || view.viewHelper._showEnd !== null);
+      if (showing || view.getOverlay({ Name: 'ScreenTransition' }) !== null) return null;
       const button =
         typeof name === 'number' ? view.buttons.filter((b: unknown) => b !== view.backButton)[name] : view[name];
-      if (!button?.button?.input?.enabled || view.showComplete === false) return null;
+      if (!button?.button?.input?.enabled) return null;
       const bounds = button.button.getBounds();
       return { x: bounds.centerX, y: bounds.centerY };
     },
     field,
-    { timeout: 30000, polling: 100 },
+    { timeout: 60000, polling: 100 },
   );
   const point = (await centre.jsonValue()) as { x: number; y: number };
   const box = (await page.locator('canvas').first().boundingBox())!;
-  // Let the screen's show tweens settle: buttons take input from the start of the show.
-  await page.waitForTimeout(900);
   await page.mouse.click(box.x + (point.x / 1024) * box.width, box.y + (point.y / 600) * box.height);
 }
 
