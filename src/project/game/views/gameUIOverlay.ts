@@ -4,6 +4,7 @@ import type { EngineTween } from 'engine/tweens';
 import type { Container, Image, Text } from 'engine/types';
 import { fullScreenRestored, gameLeftFullScreen } from 'project/boot/boot';
 import GameServices from 'project/boot/gameServices';
+import GameUITimer from 'project/game/views/gameUITimer';
 import Screens from 'project/game/views/screens';
 import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
@@ -15,8 +16,6 @@ import type { OverlayClass } from 'zq/view/viewManager';
 export type PauseReason = 'player' | 'hidden' | 'orientation' | 'fullScreen';
 type PauseHandlers = { pause: () => void; resume: () => void };
 
-const LOW_TIME = 0.3;
-const OUT_OF_TIME = 0.01;
 /** Tags of the lives row's items; no shipped level has lives. */
 const LIFE_ICON_TAG = 'lifeIcon';
 const LIFE_BG_TAG = 'lifeBG';
@@ -63,8 +62,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   private _shakeTweens: EngineTween[] = [];
   /** Where the score bar sits when nothing moves it; every shake comes back here. */
   private _scoreRestY = 0;
-  /** The band of time left at the last timer update; null before the first. */
-  private _timeBand: 'plenty' | 'low' | 'out' | null = null;
+  private readonly _timer = new GameUITimer(this, () => this.tagged('lowTimeSFX'));
   private readonly _pauseReasons = new Set<PauseReason>();
   private readonly _pauseHandlers: Record<'hidden' | 'orientation' | 'fullScreen', PauseHandlers> = {
     hidden: { pause: () => this.pauseGame('hidden'), resume: () => this.resumeGame('hidden') },
@@ -206,72 +204,18 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     this.updateMuteButton();
   }
 
-  /**
-   * Once with 1 when the game is built, then every frame of a timed level. The texts change only
-   * with the shown second, and the low-time alarm starts or stops only when the time crosses into
-   * another band (plenty, low, out).
-   */
+  /** Once with 1 when the game is built, then every frame of a timed level. */
   updateTimer(fraction: number): void {
-    if (this.timerGroup) {
-      const shown = String(Math.max(0, Math.ceil(this.totalTime * fraction)));
-      if (this.gameText && this.gameText.text !== shown) this.gameText.setText(shown);
-      if (this.gameText2 && this.gameText2.text !== shown) this.gameText2.setText(shown);
-      const band = fraction <= OUT_OF_TIME ? 'out' : fraction <= LOW_TIME ? 'low' : 'plenty';
-      if (band === 'low' && !this.lowTimeTween?.isRunning) {
-        this.playTimerSFX();
-      } else if (band !== this._timeBand && band === 'out') {
-        this.stopLowTimeAlarm();
-      } else if (band !== this._timeBand && band === 'plenty') {
-        this.lowTimeTween?.stop();
-        this.lowTimeTween2?.stop();
-        this.timerGroup.setScale(1, 1);
-        this.stopLowTimeAlarm();
-      }
-      this._timeBand = band;
-    }
+    this._timer.update(fraction);
     this.applyScoreCrop();
   }
 
   playTimerSFX(): void {
-    this.playSoundItem(this.tagged('lowTimeSFX'));
-    const tweens = this.game.tweens;
-    const forever = { yoyo: true, repeat: -1 };
-    if (this.gameText) {
-      this.lowTimeTween = tweens.to(this.gameText, { alpha: 0 }, { duration: 100, ease: 'Quadratic.Out', ...forever });
-    }
-    if (this.timerGroup) {
-      this.lowTimeTween2 = tweens.to(
-        this.timerGroup,
-        { scaleX: 1.05, scaleY: 1.05 },
-        { duration: 170, ease: 'Quadratic.InOut', ...forever },
-      );
-    }
-    if (this.gameText2) {
-      this.lowTimeTween3 = tweens.to(
-        this.gameText2,
-        { alpha: 0 },
-        { duration: 100, ease: 'Quadratic.Out', ...forever },
-      );
-    }
-    if (this.timerGroup) {
-      this.lowTimeTween4 = tweens.to(
-        this.timerGroup,
-        { scaleX: 1.05, scaleY: 1.05 },
-        { duration: 170, ease: 'Quadratic.Out', ...forever },
-      );
-    }
+    this._timer.startAlarm();
   }
 
   stopLowTimeAlarm(): void {
-    this.stopLowTimeTick();
-    for (const tween of [this.lowTimeTween, this.lowTimeTween2, this.lowTimeTween3, this.lowTimeTween4]) tween?.stop();
-    if (this.gameText) this.gameText.alpha = 1;
-    if (this.gameText2) this.gameText2.alpha = 1;
-  }
-
-  private stopLowTimeTick(): void {
-    const tick = this.tagged('lowTimeSFX')?.properties as SoundProperties | undefined;
-    if (tick?.key) GameServices.Sound.stopSound(tick.key);
+    this._timer.stopAlarm();
   }
 
   updateScoreBar(score: number, animate = true): void {
@@ -294,21 +238,11 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
 
   /** A won level: the time left counts down to 0, quicker the less was left. */
   endGame(): void {
-    this.stopLowTimeAlarm();
-    if (!this.gameText) return;
-    const shown = Number(this.gameText.text) || 0;
-    this.timeReadout = { value: shown };
-    const duration = this.totalTime > 0 ? 1000 * 0.8 * (shown / this.totalTime) : 0;
-    this.game.tweens.to(
-      this.timeReadout,
-      { value: 0 },
-      { duration, delay: 400, ease: 'Quadratic.Out', onUpdate: () => this.updateTime() },
-    );
+    this._timer.countDown();
   }
 
   updateTime(): void {
-    this.gameText?.setText(String(Math.ceil(this.timeReadout.value)));
-    this.gameText2?.setText(String(Math.round(this.timeReadout.value)));
+    this._timer.showReadout();
   }
 
   shakeScoreBar(): void {
@@ -360,7 +294,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     this._pauseReasons.add(reason);
     if (this.paused) return;
     this.game.tweens.pauseAll();
-    this.stopLowTimeTick();
+    this._timer.stopTick();
     this.gamePauseEvent.dispatch();
     this.paused = true;
   }
@@ -372,9 +306,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     this.game.tweens.resumeAll();
     this.gameResumeEvent.dispatch();
     this.paused = false;
-    if (this.gameText) this.gameText.alpha = 1;
-    if (this.gameText2) this.gameText2.alpha = 1;
-    if (this.lowTimeTween?.isRunning) this.playSoundItem(this.tagged('lowTimeSFX'));
+    this._timer.resume();
   }
 
   onPauseButton(): void {
