@@ -4,6 +4,7 @@ import sharp, { type OverlayOptions } from 'sharp';
 import { readDataTree } from './content/dataTree';
 import { readNotes } from './content/notes';
 import { planJobs } from './content/plan';
+import { tintOf } from './content/render';
 
 // One PNG per picture category, to look at what the content build made: npm run content:sheet
 
@@ -103,14 +104,25 @@ async function main(): Promise<void> {
         .find((k) => !placed.has(k));
       if (n === undefined) continue;
       placed.add(n);
-      const url = level?.items.get(`${level.decoys.has(Number(n)) ? 'decoy' : 'item'}_${n}`);
+      const key = `${level?.decoys.has(Number(n)) ? 'decoy' : 'item'}_${n}`;
+      const url = level?.items.get(key);
       if (!url) continue;
       const file = join(PUBLIC, 'assets/assets', url);
       if (!existsSync(file)) continue;
       const meta = await sharp(file).metadata();
       const w = Math.max(1, Math.round((meta.width ?? 0) * spot.scale.x));
       const h = Math.max(1, Math.round((meta.height ?? 0) * spot.scale.y));
-      let picture = sharp(file).resize(w, h);
+      const tint = level?.tints.get(key);
+      // Tinted as the game tints it: every colour multiplied, the alpha kept.
+      let picture = tint
+        ? sharp(
+            await sharp(file)
+              .resize(w, h)
+              .linear([...tintOf(tint), 1], [0, 0, 0, 0])
+              .png()
+              .toBuffer(),
+          )
+        : sharp(file).resize(w, h);
       let { left, top } = { left: spot.x - spot.anchor.x * w, top: spot.y - spot.anchor.y * h };
       if (spot.rotation) {
         // Turned about the middle of its box: near enough to judge the look.

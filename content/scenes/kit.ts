@@ -499,6 +499,11 @@ export function bookRow(
 }
 
 /** Painted light: a soft glow and edge shading laid over a finished scene. */
+/** A wash of one colour over the whole scene, so what stands on it sits closer to its colours. */
+export function dim(s: Svg, w: number, h: number, colour: Colour, amount: number): void {
+  s.raw(`<rect width="${w}" height="${h}" fill="${colour}" opacity="${amount}"/>`);
+}
+
 export function finish(s: Svg, w: number, h: number, glow?: { x: number; y: number; r: number; c?: Colour }): void {
   if (glow) {
     const id = s.def(`glow${glow.x}${glow.y}`, (id) => {

@@ -622,6 +622,8 @@ const level8: Painter = (s, c) => {
     [26, 40],
     P.woodPale,
   );
+  // The low sun of evening warms the harbour: the gear on deck no longer stands out against pale boards.
+  K.dim(s, c.w, c.h, P.woodDark, 0.5);
   K.finish(s, c.w, c.h);
 };
 
@@ -680,6 +682,8 @@ const level9: Painter = (s, c) => {
     [20, 32],
     P.wood,
   );
+  // Lamplight only: the dark wood of the instruments melts into the room's shadows.
+  K.dim(s, c.w, c.h, P.woodDark, 0.3);
   K.finish(s, c.w, c.h);
 };
 

@@ -34,6 +34,8 @@ export interface LevelData {
   contentFile: string;
   /** item_K asset id to its image path, from the level's content. */
   items: Map<string, string>;
+  /** item_K asset id to the colour its picture is multiplied by in the scene and in its tray icon. */
+  tints: Map<string, string>;
   spots: Spot[];
   /** Masks in front of items: content id and depth, from the level properties. */
   masks: { image: string; depth: number }[];
@@ -203,8 +205,12 @@ export function readDataTree(publicDir: string): DataTree {
     const doc = parseXml(src, rel(contentFile));
     collect(doc, rel(contentFile), () => ({ kind: 'level', level: n }));
     const items = new Map<string, string>();
+    const tints = new Map<string, string>();
     for (const e of walk(doc)) {
-      if (e.name === 'item' && e.attrs.id) items.set(e.attrs.id, childText(e, 'url') ?? e.attrs.id);
+      if (e.name !== 'item' || !e.attrs.id) continue;
+      items.set(e.attrs.id, childText(e, 'url') ?? e.attrs.id);
+      const tint = childText(e, 'tint');
+      if (tint) tints.set(e.attrs.id, tint);
     }
     const spots: LevelData['spots'] = [];
     const masks: LevelData['masks'] = [];
@@ -241,7 +247,7 @@ export function readDataTree(publicDir: string): DataTree {
         });
       }
     }
-    levels.push({ n, comment: firstComment(src), contentFile: rel(contentFile), items, spots, masks, decoys });
+    levels.push({ n, comment: firstComment(src), contentFile: rel(contentFile), items, tints, spots, masks, decoys });
   }
 
   const strings: DataTree['strings'] = {};

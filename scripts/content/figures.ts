@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { DataTree, LevelData, Spot } from './dataTree';
+import { tintOf } from './render';
 import { child } from './xml';
 
 /** What a level must reach to be a search: clutter, hiding and changing arrangements. */
@@ -16,7 +17,18 @@ export const SEARCH = {
   coverMax: 0.5,
   /** An alpha of at least this (of 255) counts as drawn. */
   drawnAlpha: 64,
+  /** From this level on items blend in: the median colour gap must stay under a limit that falls evenly. */
+  blendFrom: 7,
+  blendFirstGap: 0.14,
+  blendLastGap: 0.1,
 };
+
+/** The colour gap a level must stay under, or undefined for the early levels that need none. */
+export function gapLimit(level: number, levelCount: number): number | undefined {
+  if (level < SEARCH.blendFrom) return undefined;
+  const step = levelCount > SEARCH.blendFrom ? (level - SEARCH.blendFrom) / (levelCount - SEARCH.blendFrom) : 1;
+  return SEARCH.blendFirstGap + (SEARCH.blendLastGap - SEARCH.blendFirstGap) * step;
+}
 
 export interface LevelFigures {
   level: number;
@@ -108,10 +120,10 @@ export function coveredShare(item: Picture, spot: Spot, masks: PlacedMask[]): nu
 }
 
 /**
- * How far the item's mean colour lies from the mean colour of the scene it covers, from 0 (the
- * same) to 1 (black on white).
+ * How far the item's mean colour, multiplied by its tint, lies from the mean colour of the scene it
+ * covers, from 0 (the same) to 1 (black on white).
  */
-export function colourGap(item: Picture, spot: Spot, scene: Picture): number {
+export function colourGap(item: Picture, spot: Spot, scene: Picture, tint = tintOf(undefined)): number {
   const sum = [0, 0, 0, 0, 0, 0];
   let n = 0;
   eachDrawnPixel(item, spot, (i, x, y) => {
@@ -120,7 +132,7 @@ export function colourGap(item: Picture, spot: Spot, scene: Picture): number {
     if (sx < 0 || sy < 0 || sx >= scene.w || sy >= scene.h) return;
     const j = (sy * scene.w + sx) * 4;
     for (let c = 0; c < 3; c++) {
-      sum[c]! += item.rgba![i * 4 + c]!;
+      sum[c]! += item.rgba![i * 4 + c]! * tint[c]!;
       sum[c + 3]! += scene.rgba![j + c]!;
     }
     n++;
@@ -233,7 +245,14 @@ async function levelFigures(tree: DataTree, level: LevelData, levelCount: number
       spotsOf.set(n, (spotsOf.get(n) ?? 0) + 1);
       const url = level.items.get(`item_${n}`);
       if (scene && url && !level.decoys.has(n))
-        gaps.push(colourGap(await picture(join(tree.root, 'assets/assets', url)), spot, scene));
+        gaps.push(
+          colourGap(
+            await picture(join(tree.root, 'assets/assets', url)),
+            spot,
+            scene,
+            tintOf(level.tints.get(`item_${n}`)),
+          ),
+        );
     }
     const shares = [...byItem.values()];
     worst = Math.max(worst, ...shares);
@@ -276,13 +295,22 @@ export async function measureSearch(tree: DataTree): Promise<{ levels: LevelFigu
       faults.push(`${at} hides items at ${f.hiddenSpots} of ${f.spots} spots, fewer than ${f.needHidden}`);
     if (f.worstCover > SEARCH.coverMax) faults.push(`${at} covers an item by ${pct(f.worstCover)}, over half`);
     if (f.moving < f.findables) faults.push(`${at}: ${f.findables - f.moving} findable items have one spot only`);
+    const limit = gapLimit(f.level, levels.length);
+    if (limit !== undefined && f.colourGap >= limit)
+      faults.push(
+        `${at}: its items stand out by a colour gap of ${f.colourGap.toFixed(3)}, not under ${limit.toFixed(3)}`,
+      );
   }
   return { levels, faults };
 }
 
 export function printSearch(levels: LevelFigures[], log: (s: string) => void): void {
   const pct = (x: number) => `${Math.round(x * 100)}`;
-  log('level  findable  decoys (need)  spots  hidden spots (need)  covered %  colour gap  arrangements');
+  const limit = (n: number) => {
+    const l = gapLimit(n, levels.length);
+    return l === undefined ? '      ' : `(${l.toFixed(3)})`;
+  };
+  log('level  findable  decoys (need)  spots  hidden spots (need)  covered %  colour gap (under)  arrangements');
   for (const f of levels) {
     log(
       [
@@ -292,7 +320,7 @@ export function printSearch(levels: LevelFigures[], log: (s: string) => void): v
         String(f.spots).padStart(6),
         `${f.hiddenSpots} = ${pct(f.hiddenSpots / f.spots)} % (${f.needHidden})`.padStart(20),
         `${pct(f.cover.min)}-${pct(f.cover.max)}`.padStart(10),
-        f.colourGap.toFixed(2).padStart(11),
+        `${f.colourGap.toFixed(2)} ${limit(f.level)}`.padStart(19),
         `1e${f.arrangements.toFixed(1)}`.padStart(13),
       ].join(' '),
     );

@@ -10,7 +10,7 @@ import { uiPicture } from '../../content/ui/pictures';
 import { fingerFrame, mouseFrame } from '../../content/ui/pointers';
 import { packAtlas } from './atlas';
 import type { MaskRecipe, Recipe } from './plan';
-import { encode, rasterise } from './render';
+import { encode, rasterise, tintOf } from './render';
 
 const SCENE_JPEG = { kind: 'jpg', quality: 88 } as const;
 const PNG8 = { kind: 'png', palette: true } as const;
@@ -98,8 +98,18 @@ export async function make(recipe: Recipe, outputs: string[]): Promise<Map<strin
       const f = s.def('iconrim', (id) => {
         return `<filter id="${id}" x="-20%" y="-20%" width="140%" height="140%"><feMorphology in="SourceAlpha" operator="dilate" radius="1.6" result="d"/><feFlood flood-color="${P.ink}"/><feComposite in2="d" operator="in" result="rim"/><feMerge><feMergeNode in="rim"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
       });
+      const draw = () => drawFitted(s, object(recipe.object), 0, 0, recipe.w, recipe.h, 5, true);
+      const tint = recipe.tint;
       // Thin things lie corner to corner in their icon, so they stay big enough to recognise.
-      s.group(`filter="url(#${f})"`, () => drawFitted(s, object(recipe.object), 0, 0, recipe.w, recipe.h, 5, true));
+      s.group(`filter="url(#${f})"`, () => {
+        if (!tint) return draw();
+        // Multiplied as the scene multiplies the item's pixels by its tint.
+        const [r, g, b] = tintOf(tint);
+        const t = s.def(`tint${tint.replace(/\W/g, '')}`, (id) => {
+          return `<filter id="${id}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${r} 0 0 0 0 0 ${g} 0 0 0 0 0 ${b} 0 0 0 0 0 1 0"/></filter>`;
+        });
+        s.group(`filter="url(#${t})"`, draw);
+      });
       await one(s, PNG8);
       break;
     }

@@ -11,7 +11,7 @@ import { child } from './xml';
 /** A picture job: plain data (so it can be hashed) that `make` turns into files. */
 export type Recipe =
   | { kind: 'item'; object: string; w: number; h: number }
-  | { kind: 'icon'; object: string; w: number; h: number }
+  | { kind: 'icon'; object: string; w: number; h: number; tint?: string }
   | { kind: 'scene'; level: number; w: number; h: number; items: string[]; masks: MaskRecipe[] }
   | { kind: 'mask'; level: number; w: number; h: number; items: string[]; masks: MaskRecipe[]; index: number }
   | { kind: 'ui'; path: string; w: number; h: number; jpg: boolean }
@@ -162,7 +162,14 @@ export function planJobs(tree: DataTree, notes: Notes, projectRoot: string): Job
       if (icon) {
         const object = info.items.get(Number(icon[1]));
         if (!object) fail(ref, `level ${level} has no item_${icon[1]} with an items/ picture`);
-        addJob(ref.served, { kind: 'icon', object: object!, w: 72, h: 72 }, [ref.served], ref);
+        // The icon shows the item in the colours the scene tints it with, so it still matches.
+        const tint = tree.levels.find((l) => l.n === level)?.tints.get(`item_${icon[1]}`);
+        addJob(
+          ref.served,
+          { kind: 'icon', object: object!, w: 72, h: 72, ...(tint ? { tint } : {}) },
+          [ref.served],
+          ref,
+        );
         continue;
       }
       if (/mask/.test(p)) {

@@ -42,3 +42,9 @@ export async function encode(r: Raster, enc: Encoding): Promise<Buffer> {
   }
   return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 }
+
+/** "#RRGGBB" as three multipliers of 0 to 1; none is white, which changes nothing. */
+export function tintOf(hex: string | undefined): [number, number, number] {
+  const n = hex ? Number.parseInt(hex.replace(/^#|^0x/i, ''), 16) : 0xffffff;
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => c / 255) as [number, number, number];
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Spot } from '../../../scripts/content/dataTree';
-import { arrangementsLog10, colourGap, coveredShare, type Picture } from '../../../scripts/content/figures';
+import { arrangementsLog10, colourGap, coveredShare, gapLimit, type Picture } from '../../../scripts/content/figures';
+import { tintOf } from '../../../scripts/content/render';
 
 const solid = (w: number, h: number): Picture => ({ w, h, alpha: new Uint8Array(w * h).fill(255) });
 const spot = (over: Partial<Spot> = {}): Spot => ({
@@ -50,6 +51,32 @@ describe('colour gap between an item and the scene under it', () => {
     ['mid grey on white', 128, 255, 127 / 255],
   ])('%s', (_what, item, wall, gap) => {
     expect(colourGap(painted(20, 20, item), spot(), painted(100, 100, wall))).toBeCloseTo(gap, 3);
+  });
+
+  it.each([
+    ['a white item tinted mid grey vanishes on a mid grey wall', '#808080', 0],
+    ['no tint leaves it white', undefined, 127 / 255],
+    ['a white tint changes nothing', '#FFFFFF', 127 / 255],
+  ])('%s', (_what, tint, gap) => {
+    expect(colourGap(painted(20, 20, 255), spot(), painted(100, 100, 128), tintOf(tint))).toBeCloseTo(gap, 2);
+  });
+});
+
+describe('the colour gap a level must stay under', () => {
+  it.each([
+    [1, undefined],
+    [6, undefined],
+    [7, 0.14],
+    [12, 0.1],
+  ])('level %i of 12: %s', (level, limit) => {
+    const got = gapLimit(level, 12);
+    if (limit === undefined) expect(got).toBeUndefined();
+    else expect(got).toBeCloseTo(limit, 6);
+  });
+
+  it('falls with every later level', () => {
+    const limits = [7, 8, 9, 10, 11, 12].map((n) => gapLimit(n, 12)!);
+    for (let i = 1; i < limits.length; i++) expect(limits[i]).toBeLessThan(limits[i - 1]!);
   });
 });
 
