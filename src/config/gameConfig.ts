@@ -25,6 +25,11 @@ export interface ConfigRecord {
   [name: string]: ConfigValue;
 }
 
+/** A value read as an `x`, `y` pair. */
+export function isPoint(value: ConfigValue | undefined): value is Point {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'x' in value && 'y' in value;
+}
+
 /** Ordered keys plus their entries: an item map, or a group's nested list. */
 export interface AssetEntryList {
   keys: string[];

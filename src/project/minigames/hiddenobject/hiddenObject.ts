@@ -1,4 +1,4 @@
-import type { ConfigRecord, ConfigValue } from 'config/gameConfig';
+import { type ConfigRecord, type ConfigValue, isPoint } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import Signal from 'engine/signal';
 import type { EngineTween } from 'engine/tweens';
@@ -36,10 +36,6 @@ const WIGGLE_DELAY_MS = 500;
 const EASE = 'Quadratic.Out';
 const SWING_EASE = 'Sine.InOut';
 const MARKER_TINT = 0xff00ff;
-
-function isPoint(value: ConfigValue | undefined): value is Point {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'x' in value && 'y' in value;
-}
 
 function pointOr(value: ConfigValue | undefined, fallback: Point = { x: 0, y: 0 }): Point {
   return isPoint(value) ? value : fallback;

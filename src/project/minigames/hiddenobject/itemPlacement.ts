@@ -1,4 +1,4 @@
-import type { ConfigRecord, ConfigValue } from 'config/gameConfig';
+import { type ConfigRecord, isPoint } from 'config/gameConfig';
 import type { Point } from 'zq/assets/properties/propertyTypes';
 import HiddenObjectConfig from './hiddenObjectConfig';
 
@@ -29,10 +29,6 @@ const REPLACE = 'replace';
 const ITEM_RANGE = 'itemRange';
 /** Redraws of a spot's candidate list before the spot is left empty. */
 const MAX_ITEM_REDRAWS = 20;
-
-function isPoint(value: ConfigValue | undefined): value is Point {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'x' in value && 'y' in value;
-}
 
 function replaceFirst(text: string, token: string, n: number): string {
   return token === '' ? text : text.replace(token, String(n));

@@ -1,4 +1,4 @@
-import type { ConfigRecord, ConfigValue, default as GameConfig } from 'config/gameConfig';
+import { type ConfigRecord, type ConfigValue, type default as GameConfig, isPoint } from 'config/gameConfig';
 import GameServices from 'project/boot/gameServices';
 import type { Point, Range } from 'zq/assets/properties/propertyTypes';
 import HiddenObjectConfig from './hiddenObjectConfig';
@@ -20,10 +20,6 @@ export interface CharacterEntry {
   skin: string | undefined;
   defaultAnimation: string;
   animationBlendTime: number;
-}
-
-function isPoint(value: ConfigValue | undefined): value is Point {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'x' in value && 'y' in value;
 }
 
 function isRecord(value: ConfigValue | undefined): value is ConfigRecord {
