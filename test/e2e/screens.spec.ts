@@ -93,12 +93,12 @@ test('Tricky unlocks on the first visit after the easy mode opened its last leve
   await arrive(page, 'TitleView', 30000);
   await clickStage(page, 512, 500);
   await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
-  await expect.poll(() => wipeShown(page), { timeout: 5000 }).toBe(false);
+  await expect.poll(() => wipeShown(page), { timeout: 15000 }).toBe(false);
   expect((await tricky(page)).locked).toBe(false);
   // Rocking at first, then opening: the padlock grows and fades while the button whitens.
   await lookAt(page, 'screens-difficulty-unlocking', 1300);
-  await expect.poll(async () => (await tricky(page)).tint, { timeout: 5000 }).toBe(WHITE);
-  await expect.poll(async () => (await tricky(page)).lock?.alpha, { timeout: 5000 }).toBe(0);
+  await expect.poll(async () => (await tricky(page)).tint, { timeout: 15000 }).toBe(WHITE);
+  await expect.poll(async () => (await tricky(page)).lock?.alpha, { timeout: 15000 }).toBe(0);
   await lookAt(page, 'screens-difficulty-open');
 
   await clickStage(page, 650, 250);

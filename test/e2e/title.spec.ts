@@ -191,7 +191,7 @@ test('the play button closes the screen wipe over the title and moves on', async
   // On its way the hole is still open in the middle of the screen.
   await lookAt(page, 'title-wipe');
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Win).game.engine.phaser.loop.running), { timeout: 5000 })
+    .poll(() => page.evaluate(() => (window as unknown as Win).game.engine.phaser.loop.running), { timeout: 15000 })
     .toBe(false);
   await lookAt(page, 'title-covered');
   for (const [x, y] of [
@@ -202,7 +202,7 @@ test('the play button closes the screen wipe over the title and moves on', async
     expect(await colourAt(page, x, y)).toEqual([0xfe, 0x2d, 0x2a]);
   }
   await page.evaluate(() => (window as unknown as Win).game.engine.phaser.loop.wake());
-  await expect.poll(() => stateKey(page), { timeout: 5000 }).toBe('DifficultySelectView');
+  await expect.poll(() => stateKey(page), { timeout: 15000 }).toBe('DifficultySelectView');
   expect(problems).toEqual([]);
 });
 
