@@ -130,3 +130,25 @@ describe('an item partly behind a mask', { timeout: SLOW_TEST_MS }, () => {
     dropGame(game, play!);
   });
 });
+
+describe('items that blend in on a later level', { timeout: SLOW_TEST_MS }, () => {
+  it('are drawn multiplied by the tint their data names, the one their tray icon is drawn with', async () => {
+    await loadLevel(game, LEVEL_COUNT - 1);
+    const tints: number[] = [];
+    for (const seed of SEEDS) {
+      const { play } = makeGame(game, seed);
+      await frames(game);
+      for (const item of play.itemsToFind) {
+        const named = (item.spriteProp as { tint?: string | number }).tint;
+        const want = named === undefined ? 0xffffff : Number.parseInt(String(named).replace('#', ''), 16);
+        const sprite = item.sprite as unknown as Sprite;
+        expect(sprite.tint, `seed ${seed}: ${item.type}`).toBe(want);
+        if (named !== undefined) tints.push(want);
+      }
+      dropGame(game, play);
+      await frames(game);
+    }
+    // The last level tints some of its items.
+    expect(tints.length).toBeGreaterThan(0);
+  });
+});
