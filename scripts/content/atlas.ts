@@ -35,26 +35,33 @@ function trimBox(r: Raster): { x: number; y: number; w: number; h: number } {
 
 const pow2 = (n: number) => 2 ** Math.ceil(Math.log2(Math.max(1, n)));
 
-/** Shelf packing (tallest first) into rows of the given width; the height the page then needs. */
-function shelve(order: { f: AtlasFrame; trim: Placed['trim'] }[], width: number, pad: number): Placed[] | null {
-  const placed: Placed[] = [];
+/**
+ * Shelf packing: boxes in the given order, left to right in rows of the given width, each with `pad`
+ * around it. The top-left corner of each box within its padding, or null when one is wider than a row.
+ */
+export function shelve(
+  boxes: { w: number; h: number }[],
+  width: number,
+  pad: number,
+): { x: number; y: number }[] | null {
+  const at: { x: number; y: number }[] = [];
   let x = 0;
   let y = 0;
   let row = 0;
-  for (const { f, trim } of order) {
-    const w = trim.w + pad * 2;
-    const h = trim.h + pad * 2;
+  for (const box of boxes) {
+    const w = box.w + pad * 2;
+    const h = box.h + pad * 2;
     if (w > width) return null;
     if (x + w > width) {
       x = 0;
       y += row;
       row = 0;
     }
-    placed.push({ name: f.name, x: x + pad, y: y + pad, trim, src: f.raster });
+    at.push({ x: x + pad, y: y + pad });
     x += w;
     row = Math.max(row, h);
   }
-  return placed;
+  return at;
 }
 
 /**
@@ -74,8 +81,13 @@ export async function packAtlas(
   );
   let best: { placed: Placed[]; width: number; height: number } | null = null;
   for (let width = 1; width <= maxSize; width *= 2) {
-    const placed = shelve(order, width, pad);
-    if (!placed) continue;
+    const at = shelve(
+      order.map(({ trim }) => trim),
+      width,
+      pad,
+    );
+    if (!at) continue;
+    const placed: Placed[] = order.map(({ f, trim }, i) => ({ name: f.name, ...at[i], trim, src: f.raster }));
     const bottom = Math.max(1, ...placed.map((p) => p.y + p.trim.h + pad));
     const height = pow2(bottom);
     if (height > maxSize) continue;

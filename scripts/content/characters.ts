@@ -108,6 +108,7 @@ export async function buildCharacters(): Promise<BuiltCharacter[]> {
     'content/characters',
     'content/style',
     'scripts/content/rig',
+    'scripts/content/atlas.ts',
     'scripts/content/characters.ts',
     'src/engine/skeleton',
   );

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import { Svg } from '../../../content/style/svg';
+import { shelve } from '../atlas';
 import type { BoneDef, CharacterDesign, Draw, Ease, Key, MoveDef } from './design';
 import { type Affine, type BoneLike, invert, regionCorners, worldMatrices } from './kinematics';
 import { blank, bleed, blit, crop, opaqueBounds, type Pixels, svgToPixels } from './raster';
@@ -253,23 +254,14 @@ function packRegions(regions: Region[]): { page: Pixels; size: [number, number] 
   throw new Error('character parts do not fit a 2048 x 2048 page');
 }
 
+/** Shelves the regions on a page of the given size, setting their places; false when they do not fit. */
 function tryShelves(order: Region[], pw: number, ph: number): boolean {
-  let x = PAD;
-  let y = PAD;
-  let shelf = 0;
-  for (const r of order) {
-    if (r.w + PAD * 2 > pw) return false;
-    if (x + r.w + PAD > pw) {
-      x = PAD;
-      y += shelf + PAD * 2;
-      shelf = 0;
-    }
-    if (y + r.h + PAD > ph) return false;
-    r.x = x;
-    r.y = y;
-    x += r.w + PAD * 2;
-    shelf = Math.max(shelf, r.h);
-  }
+  const at = shelve(order, pw, PAD);
+  if (!at || order.some((r, i) => at[i].y + r.h + PAD > ph)) return false;
+  order.forEach((r, i) => {
+    r.x = at[i].x;
+    r.y = at[i].y;
+  });
   return true;
 }
 
