@@ -59,26 +59,13 @@ export default class GameUITimer {
     ui.playSoundItem(this.lowTimeSound());
     const tweens = ui.game.tweens;
     const forever = { yoyo: true, repeat: -1 };
-    if (ui.gameText) {
-      ui.lowTimeTween = tweens.to(ui.gameText, { alpha: 0 }, { duration: 100, ease: 'Quadratic.Out', ...forever });
-    }
-    if (ui.timerGroup) {
-      ui.lowTimeTween2 = tweens.to(
-        ui.timerGroup,
-        { scaleX: 1.05, scaleY: 1.05 },
-        { duration: 170, ease: 'Quadratic.InOut', ...forever },
-      );
-    }
-    if (ui.gameText2) {
-      ui.lowTimeTween3 = tweens.to(ui.gameText2, { alpha: 0 }, { duration: 100, ease: 'Quadratic.Out', ...forever });
-    }
-    if (ui.timerGroup) {
-      ui.lowTimeTween4 = tweens.to(
-        ui.timerGroup,
-        { scaleX: 1.05, scaleY: 1.05 },
-        { duration: 170, ease: 'Quadratic.Out', ...forever },
-      );
-    }
+    const blink = (text: Text) => tweens.to(text, { alpha: 0 }, { duration: 100, ease: 'Quadratic.Out', ...forever });
+    const pulse = (group: Container, ease: string) =>
+      tweens.to(group, { scaleX: 1.05, scaleY: 1.05 }, { duration: 170, ease, ...forever });
+    if (ui.gameText) ui.lowTimeTween = blink(ui.gameText);
+    if (ui.timerGroup) ui.lowTimeTween2 = pulse(ui.timerGroup, 'Quadratic.InOut');
+    if (ui.gameText2) ui.lowTimeTween3 = blink(ui.gameText2);
+    if (ui.timerGroup) ui.lowTimeTween4 = pulse(ui.timerGroup, 'Quadratic.Out');
   }
 
   stopAlarm(): void {
