@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { phaserBuild } from './scripts/phaserBuild.ts';
 
 const src = (p: string) => fileURLToPath(new URL(`./src/${p}`, import.meta.url));
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -50,7 +51,8 @@ function contentFirst(): Plugin {
 export default defineConfig({
   base: './',
   resolve: { alias: aliases },
-  plugins: [contentFirst()],
+  // The built game ships its own slim Phaser (scripts/phaserBuild.ts).
+  plugins: [contentFirst(), phaserBuild(fileURLToPath(new URL('.', import.meta.url)))],
   build: {
     target: 'es2022',
     assetsDir: 'js',
@@ -59,7 +61,11 @@ export default defineConfig({
     // a chunk of its own: it changes only with the engine, so it stays cached.
     rolldownOptions: {
       checks: { pluginTimings: false },
-      output: { codeSplitting: { groups: [{ name: 'engine', test: /node_modules[\\/]phaser[\\/]/ }] } },
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'engine', test: /node_modules[\\/]phaser[\\/]|src[\\/]engine[\\/]build[\\/]/ }],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1' },
