@@ -2,7 +2,7 @@ import type { ConfigRecord } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import GameServices from 'project/boot/gameServices';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { advance, destroyEngine, frames, mouse } from '../support';
 import { bootLevel, dropGame, makeGame, SLOW_TEST_MS } from './level';
 
@@ -20,6 +20,7 @@ beforeAll(async () => {
 }, SLOW_TEST_MS);
 
 afterEach(() => {
+  vi.restoreAllMocks();
   dropGame(game, play);
   play = null;
 });
@@ -44,6 +45,9 @@ describe('the camera pan', { timeout: SLOW_TEST_MS }, () => {
   });
 
   it('follows a drag within its range, coasts after release and slides back to the middle at the end', async () => {
+    // Play times its frames by the page's clock: here that is the stepped engine clock, so the drag
+    // moves the scene by the same amounts however long the machine takes over each frame.
+    vi.spyOn(Date, 'now').mockImplementation(() => game.time.now);
     play = makeGame(game).play;
     play.startGame();
     await frames(game);
@@ -65,15 +69,19 @@ describe('the camera pan', { timeout: SLOW_TEST_MS }, () => {
     const before = play.panGroup.x;
     await frames(game, 3);
     expect(play.panGroup.x).toBeGreaterThanOrEqual(before);
-    // Hard against the far edge: never beyond it.
-    mouse(game, 'mousemove', 100, 100);
-    mouse(game, 'mousedown', 100, 100);
-    await frames(game);
-    for (let step = 1; step <= 20; step++) {
-      mouse(game, 'mousemove', 100 + step * 200, 100 + step * 200);
+    // Hard against the far edge: never beyond it. Strokes stay on the canvas, where the pointer is
+    // followed, and together drag further than the range.
+    for (let stroke = 0; stroke < 4; stroke++) {
+      mouse(game, 'mousemove', 100, 100);
+      mouse(game, 'mousedown', 100, 100);
+      await frames(game);
+      for (let step = 1; step <= 10; step++) {
+        mouse(game, 'mousemove', 100 + step * 80, 100 + step * 40);
+        await frames(game);
+      }
+      mouse(game, 'mouseup', 900, 500);
       await frames(game);
     }
-    mouse(game, 'mouseup', 900, 500);
     await frames(game, 5);
     expect([play.panGroup.x, play.panGroup.y]).toEqual([0, 0]);
     play.timeRemaining = 0;
