@@ -5,8 +5,8 @@
 // a namespace the code uses but this build leaves out fails the build. The factories and creators
 // register the game objects with scenes (`add` and `make`) as they load.
 // biome-ignore-all assist/source/organizeImports: Phaser's modules require each other in cycles, so
-// the order they first load in matters. The shape base goes first: it loads the graphics render
-// nodes before the renderer does, as in Phaser's own build; loaded later, Graphics misbehaves.
+// the order they first load in can matter. The shape base goes first: it loads the graphics render
+// nodes before the renderer does, as Phaser's own build does.
 import 'phaser/src/gameobjects/shape/Shape.js';
 import Animations from 'phaser/src/animations/index.js';
 import Cache from 'phaser/src/cache/index.js';
