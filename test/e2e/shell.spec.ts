@@ -1,7 +1,16 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { readFileSync } from 'node:fs';
 import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
-import { arrive, engineTime, type Win as GameWin, lookAt, overlaySettled, stateKey, watch } from './support';
+import {
+  arrive,
+  engineTime,
+  type Win as GameWin,
+  lookAt,
+  overlayMade,
+  overlaySettled,
+  stateKey,
+  watch,
+} from './support';
 
 // The host page: splash, language, orientation lock and the hand-over to the game.
 type Win = GameWin & { yund: any; mSetup: any; __times: Record<string, number> };
@@ -100,14 +109,7 @@ test('"?lang=de" gives the German splash and German texts in the game', async ({
   await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   expect(await page.evaluate(() => (window as unknown as Win).yund.lang)).toBe('de');
   await arrive(page, 'TitleView');
-  // The popup is made in advance once its files, which load behind the title, have arrived.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Boolean((window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'GameIntro' })),
-      ),
-    )
-    .toBe(true);
+  await overlayMade(page, 'GameIntro');
   await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
     view.requestOverlay(view.getOverlay({ Name: 'GameIntro' }).constructor, true, true);

@@ -50,6 +50,18 @@ export const overlaySettled = (page: Page, name: string): Promise<boolean> =>
     return Boolean(shown?.viewHelper) && !shown.hiddenFlag && shown.viewHelper._showEnd === null;
   }, name);
 
+/** Waits until an overlay made in advance exists: its files load behind the title. */
+export async function overlayMade(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (overlay) => Boolean((window as unknown as Win).game.engine.state.current.getOverlay({ Name: overlay })),
+        name,
+      ),
+    )
+    .toBe(true);
+}
+
 /** Waits for the screen, then for its show tweens and any wipe to have ended. */
 export async function arrive(page: Page, name: string, timeout = 10000): Promise<void> {
   await expect.poll(() => stateKey(page), { timeout }).toBe(name);

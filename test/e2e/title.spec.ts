@@ -5,6 +5,7 @@ import {
   clickStage,
   type Win as GameWin,
   lookAt,
+  overlayMade,
   overlaySettled,
   stagePoint,
   stateKey,
@@ -208,14 +209,7 @@ test('the play button closes the screen wipe over the title and moves on', async
 
 /** Opens the how-to-play popup over the title, as the pause popup does, and reads what it shows. */
 async function openIntro(page: Page): Promise<{ animation: string; text: string }> {
-  // The popup is made in advance once its files, which load behind the title, have arrived.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Boolean((window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'GameIntro' })),
-      ),
-    )
-    .toBe(true);
+  await overlayMade(page, 'GameIntro');
   await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
     const intro = view.getOverlay({ Name: 'GameIntro' });
