@@ -1,15 +1,12 @@
 // Bytes downloaded from the first request until the title shows (?tin=no, nothing cached), against
 // the bare reference: the full Phaser build and the title's own pictures, drawn by a plain page.
 import type { Page } from 'playwright';
-import { type Bench, type BenchContext, freshPage } from './lib/support';
+import { type Bench, type BenchContext, freshPage, kB, openUntil } from './lib/support';
 import { titleScene } from './title';
-
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 
 /** Loads `url` in a fresh page and sums the bodies of every response until `mark` is set. */
 async function bytesUntil(context: BenchContext, url: string, mark: string, scene?: unknown): Promise<number> {
   const page: Page = await freshPage(context);
-  if (scene) await page.addInitScript((s) => Object.assign(window, { __scene: s }), scene);
   const sizes: Promise<number>[] = [];
   page.on('response', (response) =>
     sizes.push(
@@ -19,8 +16,7 @@ async function bytesUntil(context: BenchContext, url: string, mark: string, scen
       ),
     ),
   );
-  await page.goto(url);
-  await page.waitForFunction((name) => (window as never as Record<string, unknown>)[name], mark, { timeout: 120000 });
+  await openUntil(page, url, mark, scene);
   const total = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
   await page.context().close();
   return total;

@@ -2,10 +2,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Bench, DIST, ROOT } from './lib/support';
+import { type Bench, DIST, kB, ROOT } from './lib/support';
 
 const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 
 const bench: Bench = {
   name: 'size',

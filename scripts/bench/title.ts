@@ -2,7 +2,7 @@
 // cached) at full speed and with the CPU slowed four times. The bare reference loads the full Phaser
 // build and the title's pictures and draws them.
 // biome-ignore-all lint/suspicious/noExplicitAny: reads the page's own objects.
-import { type Bench, type BenchContext, freshPage, median, type Row, seconds } from './lib/support';
+import { type Bench, type BenchContext, freshPage, median, openUntil, type Row, seconds } from './lib/support';
 
 const LOADS = 5;
 
@@ -19,10 +19,7 @@ export async function titleScene(context: BenchContext): Promise<unknown> {
 
 async function coldLoad(context: BenchContext, throttle: number, url: string, mark: string, scene?: unknown) {
   const page = await freshPage(context, throttle);
-  if (scene) await page.addInitScript((s) => Object.assign(window, { __scene: s }), scene);
-  await page.goto(url);
-  const handle = await page.waitForFunction((name) => (window as any)[name], mark, { timeout: 120000 });
-  const at = (await handle.jsonValue()) as number;
+  const at = (await openUntil(page, url, mark, scene)) as number;
   await page.context().close();
   return at;
 }

@@ -151,3 +151,18 @@ export function median(values: number[]): number {
 }
 
 export const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+export const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+
+/**
+ * Opens `url` in `page` (the bare reference gets the scene it draws first) and resolves with the value
+ * the page sets under `mark` once it has shown what is measured.
+ */
+export async function openUntil(page: Page, url: string, mark: string, scene?: unknown): Promise<unknown> {
+  if (scene) await page.addInitScript((s) => Object.assign(window, { __scene: s }), scene);
+  await page.goto(url);
+  const handle = await page.waitForFunction((name) => (window as never as Record<string, unknown>)[name], mark, {
+    timeout: 120000,
+  });
+  return handle.jsonValue();
+}
