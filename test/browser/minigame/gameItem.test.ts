@@ -2,9 +2,10 @@ import type { ConfigRecord } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import GameServices from 'project/boot/gameServices';
 import BaseGameItem, { type PickField } from 'project/game/minigameBase/baseGameItem';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import AssetManager, { type AssetRecord } from 'zq/assets/assetManager';
 import ParticleProperties from 'zq/assets/properties/particleProperties';
+import random from 'zq/utils/random';
 import { destroyEngine, frames } from '../support';
 import { bootPlay } from './playSetup';
 
@@ -34,14 +35,20 @@ function makeItem(properties: ConfigRecord = GameServices.Config.getCurrentItemP
 }
 
 describe('random picks', () => {
-  it.each<[string, PickField, string, (string | undefined)[]]>([
-    ['a one-entry list holding the previous pick', ['a'], 'a', ['a']],
-    ['a two-entry list', ['a', 'b'], 'a', ['b']],
-    ['a single value', 'a', 'a', ['a']],
-    ['an empty list', [], 'a', [undefined]],
-    ['no field', undefined, '', [undefined]],
-  ])('%s', (_name, field, previous, answers) => {
-    for (let i = 0; i < 20; i++) expect(answers).toContain(BaseGameItem.pick(field, previous));
+  describe('seeded', () => {
+    // Ten draws in a row may all give the previous pick; a fixed seed keeps the table from that rare run.
+    beforeEach(() => random.seed(7));
+    afterEach(() => random.seed(null));
+
+    it.each<[string, PickField, string, (string | undefined)[]]>([
+      ['a one-entry list holding the previous pick', ['a'], 'a', ['a']],
+      ['a two-entry list', ['a', 'b'], 'a', ['b']],
+      ['a single value', 'a', 'a', ['a']],
+      ['an empty list', [], 'a', [undefined]],
+      ['no field', undefined, '', [undefined]],
+    ])('%s', (_name, field, previous, answers) => {
+      for (let i = 0; i < 20; i++) expect(answers).toContain(BaseGameItem.pick(field, previous));
+    });
   });
 
   it('draws at most 10 times and keeps the last draw', () => {
