@@ -1,15 +1,16 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { parseAtlas } from 'engine/skeleton/atlas';
 import sharp, { type OverlayOptions } from 'sharp';
+import { childElement, childText } from '../data/dataTree';
 import { buildCharacters, parseSkeletonUrl } from './characters';
+import { readGameData } from './dataTree';
 import { readDemands } from './rig/dataRefs';
 import type { SkeletonJson } from './rig/export';
 import { paint, poseAt } from './rig/pose';
 import { blank, type Pixels } from './rig/raster';
 import { put, ROOT } from './rig/stamp';
-import { child, childText, parseXml, walk, type XmlElement } from './xml';
 
 // Contact sheet of the shipped skeletons: one row per file the data names, in a few poses, painted
 // from the built JSON, atlas and page, with the anchor box and the feet line drawn in.
@@ -100,35 +101,33 @@ interface Scene {
   characters: Placed[];
 }
 
-const num = (v: string | undefined, d = 0) => (v === undefined || v === '' ? d : Number(v));
+const num = (v: string | null | undefined, d = 0) => (v === undefined || v === null || v === '' ? d : Number(v));
 
 /** The screens and levels that show characters, with their backdrop and where each character stands. */
 function scenesWithCharacters(): Scene[] {
   const assets = join(ROOT, 'public', 'assets');
+  const data = readGameData(join(ROOT, 'public'));
   const scenes: Scene[] = [];
-  const screens = join(assets, 'screenDefinitions');
-  for (const f of readdirSync(screens)
-    .filter((n) => n.endsWith('.xml'))
-    .sort()) {
-    const doc = parseXml(readFileSync(join(screens, f), 'utf8'), f);
+  const at = (e: Element, name: string, fallback = 0) => {
+    const p = childElement(e, name);
+    return { x: num(p?.getAttribute('x'), fallback), y: num(p?.getAttribute('y'), fallback) };
+  };
+  for (const file of [...new Set(data.screenFiles.values())].sort()) {
+    const doc = data.documents.get(file);
+    if (!doc) continue;
     const placed: Placed[] = [];
     let backdrop: string | null = null;
-    const visit = (el: XmlElement, gx: number, gy: number) => {
-      for (const c of el.children) {
-        if (c.name === 'group') {
-          const p = child(c, 'position');
-          visit(c, gx + num(p?.attrs.x), gy + num(p?.attrs.y));
-        } else if (c.name === 'item') {
-          const type = childText(c, 'type')?.trim();
-          const url = childText(c, 'url')?.trim() ?? '';
-          const p = child(c, 'position');
+    const visit = (el: Element, gx: number, gy: number) => {
+      for (const c of elementsOf(el)) {
+        if (c.nodeName === 'group') {
+          const p = at(c, 'position');
+          visit(c, gx + p.x, gy + p.y);
+        } else if (c.nodeName === 'item') {
+          const type = childText(c, 'type');
+          const url = childText(c, 'url') ?? '';
           if (type === 'spine') {
-            placed.push({
-              url,
-              x: gx + num(p?.attrs.x),
-              y: gy + num(p?.attrs.y),
-              scale: num(child(c, 'scale')?.attrs.x, 1),
-            });
+            const p = at(c, 'position');
+            placed.push({ url, x: gx + p.x, y: gy + p.y, scale: at(c, 'scale', 1).x });
           } else if (type === 'image' && !backdrop && /\.jpe?g$/.test(url)) {
             backdrop = join(assets, 'assets', url);
           }
@@ -137,34 +136,30 @@ function scenesWithCharacters(): Scene[] {
         }
       }
     };
-    visit(doc, 0, 0);
-    if (placed.length) scenes.push({ title: f, backdrop, characters: placed });
+    visit(doc.documentElement, 0, 0);
+    if (placed.length) scenes.push({ title: basename(file), backdrop, characters: placed });
   }
   // The first two levels: one of each level character.
-  const shared = parseXml(readFileSync(join(assets, 'sharedSettings', 'content.xml'), 'utf8'), 'content.xml');
   const urlOf = new Map<string, string>();
-  for (const e of walk(shared))
-    if (e.name === 'item' && e.attrs.id) urlOf.set(e.attrs.id, childText(e, 'url')?.trim() ?? '');
+  for (const item of data.items) if (item.scope === 'shared') urlOf.set(item.id, item.path);
   for (const n of [1, 2]) {
-    const defFile = join(assets, `level${n}`, 'gameDefinition.xml');
-    const contentFile = join(assets, `level${n}`, 'content.xml');
-    if (!existsSync(defFile) || !existsSync(contentFile)) continue;
-    const def = parseXml(readFileSync(defFile, 'utf8'), defFile);
-    const content = parseXml(readFileSync(contentFile, 'utf8'), contentFile);
-    let backdrop: string | null = null;
-    for (const e of walk(content))
-      if (e.name === 'item' && e.attrs.id === 'bg')
-        backdrop = join(assets, 'assets', childText(e, 'url')?.trim() ?? '');
+    const def = data.documents.get(data.definitionFiles.get(String(n - 1)) ?? '');
+    const bg = data.items.find((item) => item.scope === 'level' && item.owner === String(n - 1) && item.id === 'bg');
+    if (!def) continue;
     const placed: Placed[] = [];
-    for (const e of walk(def)) {
-      if (e.name !== 'character') continue;
-      const p = child(e, 'position');
-      const url = urlOf.get(childText(e, 'name')?.trim() ?? '');
-      if (url) placed.push({ url, x: num(p?.attrs.x), y: num(p?.attrs.y), scale: num(child(e, 'scale')?.attrs.x, 1) });
+    for (const e of Array.from(def.getElementsByTagName('character'))) {
+      const url = urlOf.get(childText(e, 'name') ?? '');
+      const p = at(e, 'position');
+      if (url) placed.push({ url, x: p.x, y: p.y, scale: at(e, 'scale', 1).x });
     }
-    if (placed.length) scenes.push({ title: `level${n}`, backdrop, characters: placed });
+    if (placed.length)
+      scenes.push({ title: `level${n}`, backdrop: bg ? join(assets, 'assets', bg.path) : null, characters: placed });
   }
   return scenes;
+}
+
+function elementsOf(e: Element): Element[] {
+  return Array.from(e.childNodes).filter((c): c is Element => c.nodeType === 1);
 }
 
 /** The characters where the screens and levels stand them, over each one's backdrop (anchor 0.5, 1). */

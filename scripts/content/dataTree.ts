@@ -1,14 +1,18 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import DataFiles from 'config/dataFiles';
-import { catalogues } from './notes';
-import { child, childText, parseXml, walk, type XmlElement } from './xml';
+import type { DataTree as GameData, ItemEntry } from '../data/dataTree';
+import { childElement, childText, loadDataTree } from '../data/dataTree';
+import { formatProblem, Report } from '../data/report';
 
 export const LANGUAGES = DataFiles.LANGUAGES;
 export type Lang = (typeof LANGUAGES)[number];
 
 /** Where a referenced file belongs, for the loading budgets. */
 export type Scope = { kind: 'screens' } | { kind: 'shared' } | { kind: 'preloader' } | { kind: 'level'; level: number };
+
+export interface Point {
+  x: number;
+  y: number;
+}
 
 /** One picture file the data names, with where it was named. */
 export interface PictureRef {
@@ -23,8 +27,9 @@ export interface PictureRef {
   lang?: Lang;
   scope: Scope;
   source: string;
-  /** The item element (position, anchor and so on), for masks that must line up with their scene. */
-  item: XmlElement;
+  /** Where the item stands and its anchor, for masks that must line up with their scene. */
+  position?: Point;
+  anchor?: Point;
 }
 
 export interface LevelData {
@@ -59,54 +64,76 @@ export interface DataTree {
   levels: LevelData[];
   /** Every served file the data names (pictures, sounds, skeletons, fonts) with the scopes that load it. */
   served: Map<string, Set<string>>;
-  /** Every file the content build read, for the change stamp. */
-  inputs: string[];
-  strings: Partial<Record<Lang, Record<string, string>>>;
 }
 
 const ASSET_FOLDER = 'assets/assets';
 const PICTURE_TYPES = new Set(['image', 'button', 'particles', 'atlas']);
 
-function xmlFiles(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.xml'))
-    .sort()
-    .map((f) => join(dir, f));
+const scopeKey = (sc: Scope) => (sc.kind === 'level' ? `level:${sc.level}` : sc.kind);
+
+function scopeOf(item: ItemEntry): Scope {
+  if (item.scope === 'level') return { kind: 'level', level: Number(item.owner) + 1 };
+  if (item.scope === 'screen') return { kind: 'screens' };
+  return { kind: item.scope };
 }
 
-function firstComment(src: string): string {
-  const m = /<!--([\s\S]*?)-->/.exec(src);
-  return m ? m[1].trim() : '';
+/** Screens (by file name) first, then the shared set, then the levels: the first to name a file loads it. */
+function loadOrder(item: ItemEntry): [number, string] {
+  if (item.scope === 'level') return [2, item.owner.padStart(4, '0')];
+  return item.scope === 'shared' ? [1, ''] : [0, item.file];
 }
 
-function framesOf(item: XmlElement): number | undefined {
-  const anims = child(item, 'animations');
-  if (!anims) return undefined;
-  let max = -1;
-  for (const a of anims.children) {
-    if (a.name !== 'animation') continue;
-    const list = a.attrs.frames ?? a.attrs.framesRange ?? '';
-    for (const n of list.split(',')) if (n.trim() !== '') max = Math.max(max, Number(n));
-  }
-  return max >= 0 ? max + 1 : undefined;
+const compare = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+function pointOf(value: unknown): Point | undefined {
+  const p = value as Partial<Point> | undefined;
+  return typeof p?.x === 'number' && typeof p.y === 'number' ? { x: p.x, y: p.y } : undefined;
 }
 
-/** Reads every XML document of the served data tree and lists the pictures they name. */
+/** The largest frame number the item's animations name, plus one. */
+function framesOf(item: ItemEntry): number | undefined {
+  const frames = Object.values(item.map.animations ?? {}).flatMap((a) => a.frames);
+  return frames.length > 0 ? Math.max(...frames) + 1 : undefined;
+}
+
+function firstComment(doc: Document): string {
+  const walker = (node: Node): string | undefined => {
+    for (const c of Array.from(node.childNodes)) {
+      if (c.nodeType === 8) return (c.nodeValue ?? '').trim();
+      const inner = walker(c);
+      if (inner !== undefined) return inner;
+    }
+    return undefined;
+  };
+  return walker(doc) ?? '';
+}
+
+/** The data tree as the game's readers read it; a document they refuse stops the build, naming the file and the line. */
+export function readGameData(publicDir: string): GameData {
+  const report = new Report();
+  const data = loadDataTree(publicDir, report);
+  // A file that is not there yet names nothing to build; anything else is a fault of the data.
+  const faults = report.problems.filter((p) => p.item !== 'file');
+  if (!data || faults.length > 0)
+    throw new Error(faults.map(formatProblem).join('\n') || 'the data tree is unreadable');
+  return data;
+}
+
+/**
+ * The data tree as the game's readers read it, with the pictures, sounds, skeletons and fonts its
+ * items name.
+ */
 export function readDataTree(publicDir: string): DataTree {
-  const assets = join(publicDir, 'assets');
+  const data = readGameData(publicDir);
+
   const pictures: PictureRef[] = [];
-  const inputs: string[] = [];
-  const levels: LevelData[] = [];
   const seen = new Map<string, PictureRef>();
   const served = new Map<string, Set<string>>();
-  const scopeKey = (sc: Scope) => (sc.kind === 'level' ? `level:${sc.level}` : sc.kind);
   const note = (file: string, sc: Scope) => {
     const set = served.get(file) ?? new Set<string>();
     set.add(scopeKey(sc));
     served.set(file, set);
   };
-
   const add = (ref: PictureRef) => {
     note(ref.served, ref.scope);
     if (ref.type === 'atlas') note(ref.served.replace(/\.png$/, '.json'), ref.scope);
@@ -120,145 +147,94 @@ export function readDataTree(publicDir: string): DataTree {
     pictures.push(ref);
   };
 
-  const collect = (doc: XmlElement, file: string, scopeOf: (el: XmlElement[]) => Scope) => {
-    const visit = (el: XmlElement, trail: XmlElement[]) => {
-      for (const c of el.children) {
-        const t = [...trail, c];
-        if (c.name === 'item') {
-          const type = childText(c, 'type') ?? '';
-          const key = c.attrs.id ?? '';
-          const path = childText(c, 'url') ?? key;
-          const stem = path.replace(/\.[^./]*$/, '');
-          if (type === 'sound') for (const ext of ['mp3', 'ogg']) note(`assets/${stem}.${ext}`, scopeOf(t));
-          if (type === 'spine')
-            for (const ext of ['json', 'atlas', 'png']) note(`${ASSET_FOLDER}/${stem}.${ext}`, scopeOf(t));
-          if (type === 'webfont') note(`font:${key}`, scopeOf(t));
-          if (PICTURE_TYPES.has(type)) {
-            const base = { path, key, type: type as PictureRef['type'], scope: scopeOf(t), source: file, item: c };
-            const frames = type === 'atlas' ? framesOf(c) : undefined;
-            if (c.attrs.localised) {
-              for (const lang of LANGUAGES) add({ ...base, served: `lang_${lang}/${path}`, lang });
-            } else if (type === 'atlas') {
-              add({ ...base, served: `${ASSET_FOLDER}/${path.replace(/\.[^.]*$/, '')}.png`, frames });
-            } else {
-              add({ ...base, served: `${ASSET_FOLDER}/${path}` });
-            }
-          }
-        } else if (c.name === 'itemList') {
-          const type = childText(c, 'type') ?? '';
-          if (PICTURE_TYPES.has(type)) {
-            const id = childText(c, 'id') ?? '';
-            const token = childText(c, 'replace') ?? '';
-            const range = (childText(c, 'range') ?? '').replace(/\s/g, '').split(',').map(Number);
-            const url = childText(c, 'url');
-            for (let k = range[0]; k <= range[range.length - 1]; k++) {
-              const key = id.replace(token, String(k));
-              const path = url ? url.replace(token, String(k)) : key;
-              add({
-                served: `${ASSET_FOLDER}/${path}`,
-                path,
-                key,
-                type: type as PictureRef['type'],
-                scope: scopeOf(t),
-                source: file,
-                item: c,
-              });
-            }
-          }
-        } else {
-          visit(c, t);
-        }
-      }
+  const ordered = data.items
+    .map((item, i) => ({ item, i, order: loadOrder(item) }))
+    .sort((a, b) => a.order[0] - b.order[0] || compare(a.order[1], b.order[1]) || a.i - b.i);
+  for (const { item } of ordered) {
+    const type = String(item.map.type ?? '').trim();
+    const scope = scopeOf(item);
+    const path = item.path;
+    const stem = path.replace(/\.[^./]*$/, '');
+    if (type === 'sound') for (const ext of ['mp3', 'ogg']) note(`assets/${stem}.${ext}`, scope);
+    if (type === 'spine') for (const ext of ['json', 'atlas', 'png']) note(`${ASSET_FOLDER}/${stem}.${ext}`, scope);
+    if (type === 'webfont') note(`font:${item.id}`, scope);
+    if (!PICTURE_TYPES.has(type)) continue;
+    const base = {
+      path,
+      key: item.id,
+      type: type as PictureRef['type'],
+      scope,
+      source: item.file,
+      position: pointOf(item.map.position),
+      anchor: pointOf(item.map.anchor),
     };
-    visit(doc, []);
-  };
-
-  const rel = (f: string) => relative(publicDir, f);
-
-  // Screens and the loading screen.
-  for (const f of xmlFiles(join(assets, 'screenDefinitions'))) {
-    inputs.push(f);
-    const src = readFileSync(f, 'utf8');
-    const doc = parseXml(src, rel(f));
-    const isPreloader = [...walk(doc)].some((e) => e.name === 'preloaderAssets');
-    collect(doc, rel(f), () => (isPreloader ? { kind: 'preloader' } : { kind: 'screens' }));
+    if (item.localised) {
+      for (const lang of LANGUAGES) add({ ...base, served: `lang_${lang}/${path}`, lang });
+    } else if (type === 'atlas') {
+      add({ ...base, served: `${ASSET_FOLDER}/${path.replace(/\.[^.]*$/, '')}.png`, frames: framesOf(item) });
+    } else {
+      add({ ...base, served: `${ASSET_FOLDER}/${path}` });
+    }
   }
-  // Shared set.
-  for (const f of xmlFiles(join(assets, 'sharedSettings'))) {
-    inputs.push(f);
-    if (!f.endsWith('content.xml')) continue;
-    collect(parseXml(readFileSync(f, 'utf8'), rel(f)), rel(f), () => ({ kind: 'shared' }));
-  }
-  // Levels, in number order.
-  const levelDirs = existsSync(assets)
-    ? readdirSync(assets)
-        .filter((d) => /^level\d+$/.test(d))
-        .sort((a, b) => Number(a.slice(5)) - Number(b.slice(5)))
-    : [];
-  for (const d of levelDirs) {
-    const n = Number(d.slice(5));
-    const contentFile = join(assets, d, 'content.xml');
-    const defFile = join(assets, d, 'gameDefinition.xml');
-    for (const f of xmlFiles(join(assets, d))) inputs.push(f);
-    if (!existsSync(contentFile)) continue;
-    const src = readFileSync(contentFile, 'utf8');
-    const doc = parseXml(src, rel(contentFile));
-    collect(doc, rel(contentFile), () => ({ kind: 'level', level: n }));
+
+  const levels: LevelData[] = [];
+  for (let n = 1; n <= data.levelCount; n++) {
+    const contentFile = data.contentFiles.get(String(n - 1)) ?? '';
+    const doc = data.documents.get(contentFile);
+    if (!doc) continue;
     const items = new Map<string, string>();
     const tints = new Map<string, string>();
-    for (const e of walk(doc)) {
-      if (e.name !== 'item' || !e.attrs.id) continue;
-      items.set(e.attrs.id, childText(e, 'url') ?? e.attrs.id);
+    for (const e of Array.from(doc.getElementsByTagName('item'))) {
+      const id = e.getAttribute('id');
+      if (!id) continue;
+      items.set(id, childText(e, 'url') ?? id);
       const tint = childText(e, 'tint');
-      if (tint) tints.set(e.attrs.id, tint);
+      if (tint) tints.set(id, tint);
     }
-    const spots: LevelData['spots'] = [];
-    const masks: LevelData['masks'] = [];
-    const decoys = new Set<number>();
-    if (existsSync(defFile)) {
-      const def = parseXml(readFileSync(defFile, 'utf8'), rel(defFile));
-      const point = (e: XmlElement, name: string, x: number, y: number) => {
-        const p = child(e, name);
-        return { x: Number(p?.attrs.x ?? x), y: Number(p?.attrs.y ?? y) };
-      };
-      for (const e of walk(def)) {
-        if (e.name === 'itemsToHideBehind') {
-          for (const m of e.children)
-            masks.push({ image: childText(m, 'image') ?? '', depth: Number(childText(m, 'depth') ?? 0) });
-        }
-        if (e.name === 'itemProperties') {
-          for (const entry of e.children) {
-            const range = childText(entry, 'itemRange');
-            if (!range || (childText(entry, 'isRedHerring') ?? 'false') === 'false') continue;
-            const [a, b] = range.split(',').map(Number);
-            for (let k = a; k <= b; k++) decoys.add(k);
-          }
-        }
-        if (e.name !== 'spot') continue;
-        const p = point(e, 'position', 0, 0);
-        spots.push({
-          x: p.x,
-          y: p.y,
-          depth: Number(childText(e, 'depth') ?? 0),
-          items: childText(e, 'items') ?? '',
-          anchor: point(e, 'anchor', 0.5, 0.5),
-          scale: point(e, 'scale', 1, 1),
-          rotation: Number(childText(e, 'rotation') ?? 0),
-        });
-      }
-    }
-    levels.push({ n, comment: firstComment(src), contentFile: rel(contentFile), items, tints, spots, masks, decoys });
+    const def = data.documents.get(data.definitionFiles.get(String(n - 1)) ?? '');
+    levels.push({ n, comment: firstComment(doc), contentFile, items, tints, ...(def ? placesOf(def) : NO_PLACES) });
   }
+  return { root: publicDir, pictures, levels, served };
+}
 
-  const strings: DataTree['strings'] = {};
-  for (const lang of LANGUAGES) {
-    const f = join(publicDir, `lang_${lang}`, 'strings.json');
-    if (!existsSync(f)) continue;
-    inputs.push(f);
-    strings[lang] = JSON.parse(readFileSync(f, 'utf8'));
+const NO_PLACES = { spots: [], masks: [], decoys: new Set<number>() };
+
+/** The spots, the masks in front of them and the decoy numbers of a level's game definition. */
+function placesOf(def: Document): Pick<LevelData, 'spots' | 'masks' | 'decoys'> {
+  const spots: Spot[] = [];
+  const masks: LevelData['masks'] = [];
+  const decoys = new Set<number>();
+  const num = (e: Element, name: string) => Number(childText(e, name) ?? 0);
+  const point = (e: Element, name: string, x: number, y: number) => {
+    const p = childElement(e, name);
+    return { x: Number(p?.getAttribute('x') ?? x), y: Number(p?.getAttribute('y') ?? y) };
+  };
+  for (const e of Array.from(def.getElementsByTagName('itemsToHideBehind'))) {
+    for (const m of elementsOf(e)) masks.push({ image: childText(m, 'image') ?? '', depth: num(m, 'depth') });
   }
-  for (const notes of Object.values(catalogues(publicDir))) {
-    if (existsSync(notes)) inputs.push(notes);
+  for (const e of Array.from(def.getElementsByTagName('itemProperties'))) {
+    for (const entry of elementsOf(e)) {
+      const range = childText(entry, 'itemRange');
+      if (!range || (childText(entry, 'isRedHerring') ?? 'false') === 'false') continue;
+      const [a, b] = range.split(',').map(Number);
+      for (let k = a; k <= b; k++) decoys.add(k);
+    }
   }
-  return { root: publicDir, pictures, levels, inputs, strings, served };
+  for (const e of Array.from(def.getElementsByTagName('spot'))) {
+    const p = point(e, 'position', 0, 0);
+    spots.push({
+      x: p.x,
+      y: p.y,
+      depth: num(e, 'depth'),
+      items: childText(e, 'items') ?? '',
+      anchor: point(e, 'anchor', 0.5, 0.5),
+      scale: point(e, 'scale', 1, 1),
+      rotation: num(e, 'rotation'),
+    });
+  }
+  return { spots, masks, decoys };
+}
+
+function elementsOf(e: Element): Element[] {
+  return Array.from(e.childNodes).filter((c): c is Element => c.nodeType === 1);
 }

@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import type { DataTree, LevelData, Spot } from './dataTree';
 import { tintOf } from './render';
-import { child } from './xml';
 
 /** What a level must reach to be a search: clutter, hiding and changing arrangements. */
 export const SEARCH = {
@@ -206,11 +205,9 @@ export async function spotShares(
     const ref = tree.pictures.find((r) => r.key === m.image && r.scope.kind === 'level' && r.scope.level === level.n);
     if (!ref) continue;
     const pic = await picture(join(tree.root, ref.served));
-    const pos = child(ref.item, 'position');
-    const anchor = child(ref.item, 'anchor');
     masks.push({
-      x0: Number(pos?.attrs.x ?? 0) - Number(anchor?.attrs.x ?? 0) * pic.w,
-      y0: Number(pos?.attrs.y ?? 0) - Number(anchor?.attrs.y ?? 0) * pic.h,
+      x0: (ref.position?.x ?? 0) - (ref.anchor?.x ?? 0) * pic.w,
+      y0: (ref.position?.y ?? 0) - (ref.anchor?.y ?? 0) * pic.h,
       depth: m.depth,
       pic,
     });

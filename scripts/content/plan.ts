@@ -6,7 +6,6 @@ import { propFor } from '../../content/scenes/props';
 import { uiPicture } from '../../content/ui/pictures';
 import { type DataTree, LANGUAGES, type Lang, type PictureRef } from './dataTree';
 import type { Notes } from './notes';
-import { child } from './xml';
 
 /** A picture job: plain data (so it can be hashed) that `make` turns into files. */
 export type Recipe =
@@ -103,18 +102,16 @@ export function planJobs(tree: DataTree, notes: Notes, projectRoot: string): Job
     for (const ref of tree.pictures) {
       if (ref.scope.kind !== 'level' || ref.scope.level !== lv.n || !/mask/.test(ref.path)) continue;
       const size = sizeOf(ref, notes, ref.path);
-      const pos = child(ref.item, 'position');
-      const anchor = child(ref.item, 'anchor');
-      const ax = Number(anchor?.attrs.x ?? 0);
-      const ay = Number(anchor?.attrs.y ?? 0);
+      const ax = ref.anchor?.x ?? 0;
+      const ay = ref.anchor?.y ?? 0;
       const name = (ref.path.split('/').pop() ?? '').replace(/\.[^.]*$/, '');
       const words = `${name} ${notes.sizes.get(ref.path)?.look ?? ''}`;
       if (!propFor(words)) fail(ref, `no foreground prop drawing fits "${words.trim()}"`);
       masks.push({
         name,
         words,
-        x: Number(pos?.attrs.x ?? 0) - ax * size.w,
-        y: Number(pos?.attrs.y ?? 0) - ay * size.h,
+        x: (ref.position?.x ?? 0) - ax * size.w,
+        y: (ref.position?.y ?? 0) - ay * size.h,
         w: size.w,
         h: size.h,
       });

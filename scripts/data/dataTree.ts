@@ -6,10 +6,10 @@ import type { AssetEntryList } from 'config/gameConfig';
 import GameConfig from 'config/gameConfig';
 import SettingRules, { type BadSetting } from 'config/settingRules';
 import type EngineGame from 'engine/engineGame';
-import { Window } from 'happy-dom';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
 import XmlParser from 'project/boot/xmlParser';
 import type { AssetProperty, ItemMap } from 'zq/assets/properties/propertyTypes';
+import NodeDomParser from './domParser';
 import type { Report } from './report';
 
 export const LANGUAGES = DataFiles.LANGUAGES;
@@ -212,15 +212,12 @@ function readXmlDocuments(root: string, report: Report): Map<string, Document> {
     ...GameConfig.SCREEN_DEFINITION_KEYS,
   ];
   const docs = new Map<string, Document>();
-  // The game reads XML with the page's parser; under Node a parser of a DOM library stands in.
-  const parser =
-    typeof DOMParser === 'function' ? new DOMParser() : (new new Window().DOMParser() as unknown as DOMParser);
   for (const key of keys) {
     const file = GameConfig.fileName(key);
     const text = readDataFile(root, file, report);
     if (text === undefined) continue;
     try {
-      docs.set(key, XmlParser.parseDocument(text, file, parser));
+      docs.set(key, XmlParser.parseDocument(text, file, NodeDomParser.shared));
     } catch (error) {
       report.problem(file, 'document', messageOf(error));
     }
@@ -265,10 +262,7 @@ function itemListPaths(docs: Map<string, Document>): Map<string, string> {
   const paths = new Map<string, string>();
   for (const [key, doc] of docs) {
     for (const list of Array.from(doc.getElementsByTagName('itemList'))) {
-      const field = (name: string): string | undefined => {
-        const element = Array.from(list.children).find((child) => child.nodeName === name);
-        return element?.textContent?.trim();
-      };
+      const field = (name: string) => childText(list, name);
       const template = field('id') ?? '';
       const token = field('replace') ?? '';
       const url = field('url');
@@ -332,6 +326,19 @@ function readParticleScript(root: string, report: Report): ParticleScript | unde
     TRANSITION:
       typeof transition === 'object' && transition !== null ? (transition as Record<string, unknown>) : undefined,
   };
+}
+
+/** The last child element of that name (a later element of a name replaces an earlier one). */
+export function childElement(element: Element, name: string): Element | undefined {
+  let found: Element | undefined;
+  for (const node of Array.from(element.childNodes))
+    if (node.nodeType === 1 && node.nodeName === name) found = node as Element;
+  return found;
+}
+
+/** The trimmed text of the last child element of that name. */
+export function childText(element: Element, name: string): string | undefined {
+  return childElement(element, name)?.textContent?.trim();
 }
 
 function messageOf(error: unknown): string {

@@ -9,7 +9,8 @@ import { packAtlas } from '../../../scripts/content/atlas';
 import { readDataTree } from '../../../scripts/content/dataTree';
 import { catalogues, readNotes } from '../../../scripts/content/notes';
 import { CannotMake, planJobs } from '../../../scripts/content/plan';
-import { parseXml } from '../../../scripts/content/xml';
+import NodeDomParser from '../../../scripts/data/domParser';
+import XmlParser from '../../../src/project/boot/xmlParser';
 
 // A tiny data tree: one screen with an atlas and a localised picture, one level with an item,
 // an icon list and a mask, and the notes page that gives their sizes.
@@ -21,7 +22,7 @@ function fixture(extraNotes = '', itemObject = 'teapot'): string {
   mkdirSync(join(a, 'screenDefinitions'), { recursive: true });
   mkdirSync(join(a, 'level1'), { recursive: true });
   writeFileSync(
-    join(a, 'screenDefinitions/help.xml'),
+    join(a, 'screenDefinitions/introView.xml'),
     `<screenAssets><screen id="S">
       <item id="finger"><type>atlas</type><url>help/finger.png</url>
         <animations autoPlay="tap"><animation id="tap" framesRange="0,5" framerate="24"/><animation id="x" frames="7"/></animations></item>
@@ -154,13 +155,31 @@ describe('atlas packing', () => {
 });
 
 describe('xml reading', () => {
-  it('reads attributes, text, comments and self-closing elements, and names the line of a fault', () => {
-    const doc = parseXml('<a x="1"><!-- c --><b>t &amp; u</b><c y=\'2\'/></a>', 'f.xml');
-    const a = doc.children[0];
-    expect(a.attrs.x).toBe('1');
-    expect(a.children.map((c) => c.name)).toEqual(['b', 'c']);
-    expect(a.children[0].text).toBe('t & u');
-    expect(() => parseXml('<a>\n<b></a>', 'bad.xml')).toThrow(/bad\.xml:2/);
+  const parse = (text: string, file: string) => XmlParser.parseDocument(text, file, NodeDomParser.shared);
+
+  it('reads attributes, text, CDATA holding "<", comments and self-closing elements', () => {
+    const doc = parse('<a x="1"><!-- c --><b>t &amp; u</b><![CDATA[1 < 2]]><c y=\'2\'/></a>', 'f.xml');
+    const a = doc.documentElement;
+    expect(a.getAttribute('x')).toBe('1');
+    expect(Array.from(a.getElementsByTagName('*')).map((c) => c.nodeName)).toEqual(['b', 'c']);
+    expect(a.textContent).toBe('t & u1 < 2');
+  });
+
+  it.each([
+    ['a closing tag that does not match', '<a>\n<b></a>', /line 2 at column \d+: Opening and ending tag mismatch/],
+    ['an attribute without quotes', '<a>\n<b x=1/></a>', /line 2 at column \d+: attribute "1" missed quot/],
+    ['a second root element', '<a/>\n<b/>', /line 2 at column \d+: .*Only one element/],
+    // The parser places a fault inside text at the markup before it.
+    ['an entity nobody declared', '<a>\n&nope;</a>', /line 1 at column \d+: entity not found:&nope;/],
+  ])('refuses %s as a browser does, naming the file and the line', (_what, text, words) => {
+    expect(() => parse(text, 'bad.xml')).toThrow(/^XML file "bad\.xml" is not well-formed: error on /);
+    expect(() => parse(text, 'bad.xml')).toThrow(words);
+  });
+
+  it('stops the content build at a data file the game would refuse, naming it and the line', () => {
+    const root = fixture();
+    writeFileSync(join(root, 'assets/level1/content.xml'), '<content>\n<levelAssets></content>');
+    expect(() => readDataTree(root)).toThrow(/assets\/level1\/content\.xml.*line 2/);
   });
 });
 
