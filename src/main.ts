@@ -9,6 +9,7 @@ import GameOverView from 'project/game/views/gameOverView';
 import GameView from 'project/game/views/gameView';
 import LevelSelectView from 'project/game/views/levelSelectView';
 import TitleView from 'project/game/views/titleView';
+import random from 'zq/utils/random';
 import viewManager, { type OverlayClass, type ViewClass } from 'zq/view/viewManager';
 
 export type LaunchParameters = {
@@ -58,6 +59,7 @@ export default class Main {
       width: params.maxWidth,
       height: params.maxHeight,
       parent,
+      random: () => random.next(),
       onCreate: (game) => {
         viewManager.setup(game);
         for (const cls of SCREEN_CLASSES) viewManager.registerView(cls);

@@ -4,7 +4,7 @@ import Factories from './factories';
 import Group from './group';
 import Input from './input';
 import Loader from './loader';
-import Particles from './particles';
+import Particles, { type Chance } from './particles';
 import Scale from './scale';
 import Signal from './signal';
 import { skeletonCache } from './skeleton';
@@ -20,6 +20,8 @@ export type EngineGameOptions = {
   parent?: HTMLElement | string | null;
   /** Runs once, when the world scene exists. */
   onCreate: (game: EngineGame) => void;
+  /** The engine's chance (a number from 0 up to 1): the game's own seedable source; the platform's when not given. */
+  random?: Chance;
 };
 
 const WORLD_SCENE = 'world';
@@ -50,11 +52,13 @@ export default class EngineGame {
   scale!: Scale;
   /** Dispatched once the world exists, for code that boots after the game object. */
   private readonly _onCreate: (game: EngineGame) => void;
+  private readonly _random: Chance;
 
   constructor(options: EngineGameOptions) {
     this.width = options.width;
     this.height = options.height;
     this._onCreate = options.onCreate;
+    this._random = options.random ?? Math.random;
     const engine = this;
     class WorldScene extends Phaser.Scene {
       constructor() {
@@ -118,7 +122,7 @@ export default class EngineGame {
     this.make = new Factories(scene);
     this.sound = new Sounds(scene);
     this.input = new Input(scene);
-    this.particles = new Particles(scene, () => this.world);
+    this.particles = new Particles(scene, () => this.world, this._random);
     this.state = new StateManager(this);
     this.load = new Loader(this);
     this.sound.decoder = this.load;

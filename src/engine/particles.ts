@@ -65,17 +65,24 @@ class Particle {
   }
 }
 
-function pick(value: NumberOrRange | undefined, fallback: number): number {
+/** A number from 0 up to, not including, 1. */
+export type Chance = () => number;
+
+function pick(value: NumberOrRange | undefined, fallback: number, chance: Chance): number {
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'number') return value;
-  return value.min + Math.random() * (value.max - value.min);
+  return value.min + chance() * (value.max - value.min);
 }
 
-function curveOf(value: ParticleValue | undefined, fallback: number): Curve {
+function curveOf(value: ParticleValue | undefined, fallback: number, chance: Chance): Curve {
   if (value === undefined || value === null) return { start: fallback, delta: 0, control: null };
   if (typeof value === 'number' || 'min' in value)
-    return { start: pick(value as NumberOrRange, fallback), delta: 0, control: null };
-  return { start: pick(value.value, fallback), delta: pick(value.delta, 0), control: value.control ?? null };
+    return { start: pick(value as NumberOrRange, fallback, chance), delta: 0, control: null };
+  return {
+    start: pick(value.value, fallback, chance),
+    delta: pick(value.delta, 0, chance),
+    control: value.control ?? null,
+  };
 }
 
 /** Piecewise linear through the points; 1 when there is no curve. */
@@ -198,27 +205,28 @@ export class ParticleEmitter extends Group {
     if (!this.isOn || !this.scene) return;
     const images = Array.isArray(definition.image) ? definition.image : definition.image ? [definition.image] : [];
     const blend = definition.blendMode === 'ADD' ? Phaser.BlendModes.ADD : Phaser.BlendModes.NORMAL;
+    const chance = this.plugin.chance;
     for (let n = 0; n < total; n++) {
-      const key = images.length > 0 ? images[Math.floor(Math.random() * images.length)]! : '__WHITE';
+      const key = images.length > 0 ? images[Math.floor(chance() * images.length)]! : '__WHITE';
       const p = this._take(key);
       let px = x;
       let py = y;
       if (zone && zone.radius > 0) {
-        const r = zone.radius * Math.sqrt(Math.random());
-        const a = Math.random() * Math.PI * 2;
+        const r = zone.radius * Math.sqrt(chance());
+        const a = chance() * Math.PI * 2;
         px += r * Math.cos(a);
         py += r * Math.sin(a);
       }
       p.x = px;
       p.y = py;
       p.age = 0;
-      p.life = Math.max(1, pick(definition.lifespan, 1000));
-      p.wait = Math.max(0, pick(definition.delay, 0));
-      p.vx = curveOf(definition.vx, 0);
-      p.vy = curveOf(definition.vy, 0);
-      p.rotation = curveOf(definition.rotation, 0);
-      p.alpha = curveOf(definition.alpha, 1);
-      p.scale = curveOf(definition.scale, 1);
+      p.life = Math.max(1, pick(definition.lifespan, 1000, chance));
+      p.wait = Math.max(0, pick(definition.delay, 0, chance));
+      p.vx = curveOf(definition.vx, 0, chance);
+      p.vy = curveOf(definition.vy, 0, chance);
+      p.rotation = curveOf(definition.rotation, 0, chance);
+      p.alpha = curveOf(definition.alpha, 1, chance);
+      p.scale = curveOf(definition.scale, 1, chance);
       p.image.setBlendMode(blend);
       p.image.visible = p.wait <= 0;
       this._draw(p, 0, 0);
@@ -260,9 +268,14 @@ export default class Particles {
   private readonly _data = new Map<string, ParticleDefinition>();
   private _emitters: ParticleEmitter[] = [];
 
+  /**
+   * @param chance where the particles' spread comes from: the game hands in its one seedable
+   *   source, so that a seeded run draws the same effects.
+   */
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly world: () => Phaser.GameObjects.Container,
+    readonly chance: Chance,
   ) {}
 
   addData(key: string, definition: ParticleDefinition): void {
