@@ -2,9 +2,9 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 import { readDataTree } from './content/dataTree';
-import { readNotes } from './content/notes';
 import { planJobs } from './content/plan';
 import { tintOf } from './content/render';
+import { readSizes } from './content/sizes';
 
 // One PNG per picture category, to look at what the content build made: npm run content:sheet
 
@@ -69,7 +69,7 @@ function maskDepth(contentFile: string | undefined, maskName: string): number | 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const tree = readDataTree(PUBLIC);
-  const jobs = planJobs(tree, readNotes(PUBLIC), ROOT);
+  const jobs = planJobs(tree, readSizes(PUBLIC), ROOT);
   const tile = (served: string, label: string, w: number, h: number): Tile => ({
     file: join(PUBLIC, served),
     label,

@@ -3,9 +3,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { readDataTree } from './dataTree';
-import { readNotes } from './notes';
 import { type Job, planJobs, type Recipe } from './plan';
 import { bytesHash, type JobStamps, jobUpToDate, readJobStamps, writeJobStamps } from './rig/stamp';
+import { readSizes } from './sizes';
 import WorkerPool from './workers';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
@@ -43,8 +43,7 @@ export interface PictureResult {
 /** Builds every picture the data names; unchanged jobs are skipped by their stamp. */
 export async function buildPictures(log: (s: string) => void): Promise<PictureResult> {
   const tree = readDataTree(PUBLIC);
-  const notes = readNotes(PUBLIC);
-  const jobs = planJobs(tree, notes, ROOT);
+  const jobs = planJobs(tree, readSizes(PUBLIC), ROOT);
   const code = codeHash();
   const stamp = readJobStamps('pictures');
   const todo: { job: Job; key: string }[] = [];

@@ -5,7 +5,7 @@ import { LEVEL_SCENES } from '../../content/scenes/levels';
 import { propFor } from '../../content/scenes/props';
 import { uiPicture } from '../../content/ui/pictures';
 import { type DataTree, LANGUAGES, type Lang, type PictureRef } from './dataTree';
-import type { Notes } from './notes';
+import type { Sizes } from './sizes';
 
 /** A picture job: plain data (so it can be hashed) that `make` turns into files. */
 export type Recipe =
@@ -43,9 +43,10 @@ const fail = (ref: PictureRef | string, why: string): never => {
   throw new CannotMake(`cannot make public/${where}: ${why}`);
 };
 
-function sizeOf(ref: PictureRef, notes: Notes, key: string): { w: number; h: number } {
-  const s = notes.sizes.get(key) ?? notes.sizes.get(ref.path) ?? notes.sizes.get(ref.path.split('/').pop() ?? '');
-  if (!s) fail(ref, `no size for "${key}" in the data notes (docs/assets.md or docs/screenDefinitions.md)`);
+function sizeOf(ref: PictureRef, sizes: Sizes, key: string): { w: number; h: number } {
+  const s =
+    sizes.pictures.get(key) ?? sizes.pictures.get(ref.path) ?? sizes.pictures.get(ref.path.split('/').pop() ?? '');
+  if (!s) fail(ref, `no size for "${key}" in content/pictureSizes.json`);
   return s!;
 }
 
@@ -79,7 +80,7 @@ export function splashPath(root: string): string {
   return 'assets/splash.png';
 }
 
-export function planJobs(tree: DataTree, notes: Notes, projectRoot: string): Job[] {
+export function planJobs(tree: DataTree, sizes: Sizes, projectRoot: string): Job[] {
   const jobs = new Map<string, Job>();
   const addJob = (key: string, recipe: Recipe, outputs: string[], ref?: PictureRef) => {
     const j = jobs.get(key);
@@ -101,11 +102,11 @@ export function planJobs(tree: DataTree, notes: Notes, projectRoot: string): Job
     const masks: MaskRecipe[] = [];
     for (const ref of tree.pictures) {
       if (ref.scope.kind !== 'level' || ref.scope.level !== lv.n || !/mask/.test(ref.path)) continue;
-      const size = sizeOf(ref, notes, ref.path);
+      const size = sizeOf(ref, sizes, ref.path);
       const ax = ref.anchor?.x ?? 0;
       const ay = ref.anchor?.y ?? 0;
       const name = (ref.path.split('/').pop() ?? '').replace(/\.[^.]*$/, '');
-      const words = `${name} ${notes.sizes.get(ref.path)?.look ?? ''}`;
+      const words = `${name} ${sizes.pictures.get(ref.path)?.look ?? ''}`;
       if (!propFor(words)) fail(ref, `no foreground prop drawing fits "${words.trim()}"`);
       masks.push({
         name,
@@ -125,13 +126,13 @@ export function planJobs(tree: DataTree, notes: Notes, projectRoot: string): Job
     if (ref.lang) {
       const what = /logo/.test(p) ? 'logo' : /well_?done/.test(p) ? 'wellDone' : /title/.test(p) ? 'title' : undefined;
       if (!what) fail(ref, 'no localised lettering of that name');
-      const { w, h } = sizeOf(ref, notes, p);
+      const { w, h } = sizeOf(ref, sizes, p);
       addJob(ref.served, { kind: 'letters', what: what!, lang: ref.lang, w, h }, [ref.served], ref);
       continue;
     }
     if (ref.type === 'atlas') {
-      const f = notes.frames.get(p);
-      if (!f) fail(ref, 'no frame size in the data notes');
+      const f = sizes.frames.get(p);
+      if (!f) fail(ref, 'no frame size in content/pictureSizes.json');
       const look = /finger|hand/.test(p) ? 'finger' : /mouse/.test(p) ? 'mouse' : /lock/.test(p) ? 'lock' : undefined;
       if (!look) fail(ref, 'no frame drawing of that name');
       const count = Math.max(f!.count, ref.frames ?? 0);
@@ -147,7 +148,7 @@ export function planJobs(tree: DataTree, notes: Notes, projectRoot: string): Job
     if (p.startsWith('items/')) {
       const object = p.slice(6).replace(/\.[^.]*$/, '');
       if (!findObject(object)) fail(ref, `no drawing of "${object}" in content/objects/catalogue.ts`);
-      const { w, h } = sizeOf(ref, notes, object);
+      const { w, h } = sizeOf(ref, sizes, object);
       addJob(ref.served, { kind: 'item', object, w, h }, [ref.served], ref);
       continue;
     }
@@ -183,19 +184,19 @@ export function planJobs(tree: DataTree, notes: Notes, projectRoot: string): Job
       }
       if (/background|bg/.test(p)) {
         if (!LEVEL_SCENES[level]) fail(ref, `no scene painter for level ${level} in content/scenes/levels.ts`);
-        const { w, h } = notes.sizes.get(p) ?? { w: 1024, h: 600 };
+        const { w, h } = sizes.pictures.get(p) ?? { w: 1024, h: 600 };
         addJob(ref.served, { kind: 'scene', level, w, h, items: objects, masks: info.masks }, [ref.served], ref);
         continue;
       }
     }
     const backdrop = BACKDROPS.find(([re]) => re.test(p));
     if (backdrop) {
-      const { w, h } = sizeOf(ref, notes, p);
+      const { w, h } = sizeOf(ref, sizes, p);
       addJob(ref.served, { kind: 'backdrop', name: backdrop[1], w, h, jpg: isJpg }, [ref.served], ref);
       continue;
     }
     if (/game_screen|miniature/.test(p)) {
-      const { w, h } = sizeOf(ref, notes, p);
+      const { w, h } = sizeOf(ref, sizes, p);
       const info = levelInfo.get(1);
       if (!info || !LEVEL_SCENES[1]) fail(ref, 'the miniature shows level 1, which has no scene yet');
       addJob(
@@ -206,7 +207,7 @@ export function planJobs(tree: DataTree, notes: Notes, projectRoot: string): Job
       );
       continue;
     }
-    const { w, h } = sizeOf(ref, notes, p);
+    const { w, h } = sizeOf(ref, sizes, p);
     if (!uiPicture(p, w, h)) fail(ref, 'no interface drawing matches that name (content/ui/pictures.ts)');
     addJob(ref.served, { kind: 'ui', path: p, w, h, jpg: isJpg }, [ref.served], ref);
   }

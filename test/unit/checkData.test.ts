@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkData } from '../../scripts/check-data';
-import { catalogues } from '../../scripts/content/notes';
+import { sizesFile } from '../../scripts/content/sizes';
+import { screenReadme } from '../../scripts/data/checks/screens';
 import { formatProblem } from '../../scripts/data/report';
 
 // The unit project runs from the repository root, under a page whose URL class is not Node's.
@@ -25,10 +26,9 @@ function copyDataTree(to: string): void {
   for (const language of languages) {
     cpSync(join(served, `lang_${language}`, 'strings.json'), join(to, `lang_${language}`, 'strings.json'));
   }
-  // The catalogues beside the tree: the text-fit check reads the pictures' notes from them.
-  const [from, into] = [catalogues(served), catalogues(to)];
-  cpSync(from.assets, into.assets);
-  cpSync(from.screens, into.screens);
+  // Beside the tree: the sizes the text-fit check measures with, and the tag table the screen code is written from.
+  cpSync(sizesFile(served), sizesFile(to));
+  cpSync(screenReadme(served), screenReadme(to));
 }
 
 /** Replaces the first occurrence of `from` in one file of the tree; the text must be there. */
@@ -264,13 +264,13 @@ describe('data check', { timeout: 30000 }, () => {
   it('names a banner without a size in the catalogue, rather than passing its texts unmeasured', async () => {
     const root = join(scratch, 'unsized', 'public');
     cpSync(pristine, root, { recursive: true });
-    const [from, into] = [catalogues(served), catalogues(root)];
-    mkdirSync(dirname(into.screens), { recursive: true });
-    cpSync(from.assets, into.assets);
-    writeFileSync(into.screens, readFileSync(from.screens, 'utf8').replace(/\| ui\/heading_block\.png \|[^\n]*\n/, ''));
+    const sizes = JSON.parse(readFileSync(sizesFile(served), 'utf8'));
+    delete sizes.pictures['ui/heading_block.png'];
+    mkdirSync(dirname(sizesFile(root)), { recursive: true });
+    writeFileSync(sizesFile(root), JSON.stringify(sizes));
     expect(await messagesFor(root)).toContain(
       'assets/screenDefinitions/levelSelectView.xml: picture "ui/heading_block.png": is written on but has no size ' +
-        'in docs/screenDefinitions.md, so its texts go unmeasured',
+        'in content/pictureSizes.json, so its texts go unmeasured',
     );
   });
 

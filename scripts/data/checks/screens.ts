@@ -1,12 +1,17 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import GameConfig from 'config/gameConfig';
-import { catalogues } from '../../content/notes';
 import type { DataCheck } from '../check';
 import { PRELOADER_FILE } from '../dataTree';
 import { describeItem } from '../lookups';
 import { ABSENT_TAGS, MUSIC_TAG, PRELOADER_TAGS, SCREEN_TAGS } from '../screenTags';
 
 export const SCREEN_README = 'docs/screenDefinitions.md';
+
+/** The screens' catalogue, beside the served tree so the build never ships it. */
+export function screenReadme(publicDir: string): string {
+  return join(publicDir, '..', SCREEN_README);
+}
 
 /** Every screen the code opens has a definition, holding the tagged items its code looks up. */
 export const screenTagsCheck: DataCheck = {
@@ -54,7 +59,7 @@ export const screenTagsCheck: DataCheck = {
 export const screenReadmeCheck: DataCheck = {
   name: 'screen tag table',
   run(tree, _index, report) {
-    const path = catalogues(tree.root).screens;
+    const path = screenReadme(tree.root);
     if (!existsSync(path)) return;
     const listed = new Set<string>();
     const section = readFileSync(path, 'utf8')

@@ -1,6 +1,6 @@
 import GameConfig from 'config/gameConfig';
 import { uiTextArea } from '../../../content/ui/pictures';
-import { readNotes } from '../../content/notes';
+import { readSizes } from '../../content/sizes';
 import type { DataCheck } from '../check';
 import { type DataTree, type ItemEntry, LANGUAGES } from '../dataTree';
 import { fontFor, layOut } from '../textMetrics';
@@ -30,7 +30,7 @@ const HUNG_ON_BUTTONS: { screen: string; tag: string; button: string; over: stri
   { screen: 'DifficultySelectView', tag: 'lock', button: 'hard', over: 'hardText' },
 ];
 
-const CATALOGUE = 'docs/screenDefinitions.md';
+const SIZES = 'content/pictureSizes.json';
 const TEXT_STYLES_FILE = GameConfig.fileName(GameConfig.TEXT_STYLES_KEY);
 
 /** What a styled text may still set itself: the width of the box it stands in belongs to its screen. */
@@ -179,7 +179,7 @@ export const textStylesCheck: DataCheck = {
 export const textFitCheck: DataCheck = {
   name: 'text fit',
   run(tree, _index, report) {
-    const notes = readNotes(tree.root);
+    const sizes = readSizes(tree.root);
     const unsized = new Set<string>();
     for (const item of tree.items) {
       if (item.scope !== 'screen' || item.map.type !== 'webfont') continue;
@@ -201,10 +201,10 @@ export const textFitCheck: DataCheck = {
       const point = stagePoint(tree, item);
       const anchor = asPoint(item.map.anchor) ?? { x: 0, y: 0 };
       const scale = asPoint(item.map.scale) ?? { x: 1, y: 1 };
-      const under = surfaces(tree, screen, notes.sizes, (picture) => unsized.add(`${picture.file}|${picture.path}`))
+      const under = surfaces(tree, screen, sizes.pictures, (picture) => unsized.add(`${picture.file}|${picture.path}`))
         .filter((s) => holds(s.whole, point.x, point.y))
         .sort((a, b) => area(a.whole) - area(b.whole))[0];
-      const over = coverings(tree, screen, notes.frames).filter((c) => c.over === asText(item.map.tag));
+      const over = coverings(tree, screen, sizes.frames).filter((c) => c.over === asText(item.map.tag));
       for (const language of LANGUAGES) {
         const text = tree.strings.get(language)?.texts[key];
         if (typeof text !== 'string' || text === '') continue;
@@ -248,7 +248,7 @@ export const textFitCheck: DataCheck = {
       report.problem(
         file,
         `picture "${path}"`,
-        `is written on but has no size in ${CATALOGUE}, so its texts go unmeasured`,
+        `is written on but has no size in ${SIZES}, so its texts go unmeasured`,
       );
     }
   },

@@ -7,18 +7,17 @@ import { propFor } from '../../../content/scenes/props';
 import { WORDS } from '../../../content/ui/lettering';
 import { packAtlas } from '../../../scripts/content/atlas';
 import { readDataTree } from '../../../scripts/content/dataTree';
-import { catalogues, readNotes } from '../../../scripts/content/notes';
 import { CannotMake, planJobs } from '../../../scripts/content/plan';
+import { readSizes, sizesFile } from '../../../scripts/content/sizes';
 import NodeDomParser from '../../../scripts/data/domParser';
 import XmlParser from '../../../src/project/boot/xmlParser';
 
 // A tiny data tree: one screen with an atlas and a localised picture, one level with an item,
-// an icon list and a mask, and the notes page that gives their sizes.
-function fixture(extraNotes = '', itemObject = 'teapot'): string {
+// an icon list and a mask, and the sizes file that gives their sizes.
+function fixture(itemObject = 'teapot'): string {
   const root = join(mkdtempSync(join(tmpdir(), 'content-')), 'public');
   const a = join(root, 'assets');
-  const notes = catalogues(root);
-  mkdirSync(join(root, '..', 'docs'), { recursive: true });
+  mkdirSync(join(root, '..', 'content'), { recursive: true });
   mkdirSync(join(a, 'screenDefinitions'), { recursive: true });
   mkdirSync(join(a, 'level1'), { recursive: true });
   writeFileSync(
@@ -40,12 +39,15 @@ function fixture(extraNotes = '', itemObject = 'teapot'): string {
     </level></levelAssets></content>`,
   );
   writeFileSync(
-    notes.assets,
-    `| Object | Size (px) | Looks like |\n|---|---|---|\n| ${itemObject} | 80 x 66 | a pot |\n\n| Mask id | File | Size (px) | What |\n|---|---|---|---|\n| m | assets/assets/levels/level1/mask_crate.png | 150 x 120 | wooden crate |\n${extraNotes}`,
-  );
-  writeFileSync(
-    notes.screens,
-    '| File | Frames | Look |\n|---|---|---|\n| help/finger.png | 8 frames of 200 x 200 | hand |\n\n| File | Size | Look |\n|---|---|---|\n| logo.png | 460 x 170 | name |\n',
+    sizesFile(root),
+    JSON.stringify({
+      pictures: {
+        [itemObject]: { w: 80, h: 66 },
+        'levels/level1/mask_crate.png': { w: 150, h: 120, look: 'wooden crate' },
+        'logo.png': { w: 460, h: 170 },
+      },
+      frames: { 'help/finger.png': { count: 8, w: 200, h: 200 } },
+    }),
   );
   return root;
 }
@@ -67,18 +69,18 @@ describe('data tree reading', () => {
     expect(tree.served.get('assets/assets/audio/a.ogg')?.has('screens')).toBe(true);
   });
 
-  it('reads sizes and frame sizes from the notes tables', () => {
-    const notes = readNotes(fixture());
-    expect(notes.sizes.get('teapot')).toMatchObject({ w: 80, h: 66 });
-    expect(notes.sizes.get('levels/level1/mask_crate.png')).toMatchObject({ w: 150, h: 120 });
-    expect(notes.frames.get('help/finger.png')).toMatchObject({ count: 8, w: 200, h: 200 });
+  it('reads sizes and frame sizes from the sizes file', () => {
+    const sizes = readSizes(fixture());
+    expect(sizes.pictures.get('teapot')).toMatchObject({ w: 80, h: 66 });
+    expect(sizes.pictures.get('levels/level1/mask_crate.png')).toMatchObject({ w: 150, h: 120 });
+    expect(sizes.frames.get('help/finger.png')).toMatchObject({ count: 8, w: 200, h: 200 });
   });
 });
 
 describe('job planning', () => {
   it('turns the data into jobs: icons follow their level item, masks take their box from position and anchor', () => {
     const root = fixture();
-    const jobs = planJobs(readDataTree(root), readNotes(root), root);
+    const jobs = planJobs(readDataTree(root), readSizes(root), root);
     const icon = jobs.find((j) => j.outputs[0].endsWith('itemicon_1.png'))!;
     expect(icon.recipe).toMatchObject({ kind: 'icon', object: 'teapot', w: 72, h: 72 });
     const mask = jobs.find((j) => j.recipe.kind === 'mask')!.recipe as { masks: { x: number; y: number }[] };
@@ -90,9 +92,9 @@ describe('job planning', () => {
   it.each([['an object nobody drew', 'flux_capacitor', /items\/flux_capacitor\.png.*no drawing of "flux_capacitor"/]])(
     'fails naming the file when the data asks for %s',
     (_what, object, message) => {
-      const root = fixture('', object);
-      expect(() => planJobs(readDataTree(root), readNotes(root), root)).toThrow(CannotMake);
-      expect(() => planJobs(readDataTree(root), readNotes(root), root)).toThrow(message);
+      const root = fixture(object);
+      expect(() => planJobs(readDataTree(root), readSizes(root), root)).toThrow(CannotMake);
+      expect(() => planJobs(readDataTree(root), readSizes(root), root)).toThrow(message);
     },
   );
 });
@@ -188,7 +190,7 @@ describe('masks line up with their scene', () => {
     const sharp = (await import('sharp')).default;
     const { make } = await import('../../../scripts/content/make');
     const root = join(__dirname, '../../../public');
-    const jobs = planJobs(readDataTree(root), readNotes(root), join(root, '..'));
+    const jobs = planJobs(readDataTree(root), readSizes(root), join(root, '..'));
     const scene = jobs.find((j) => j.recipe.kind === 'scene' && j.recipe.level === 1)!;
     const bg = (await make(scene.recipe, scene.outputs)).get(scene.outputs[0])!;
     const sceneRaw = await sharp(bg).raw().toBuffer({ resolveWithObject: true });
