@@ -8,7 +8,8 @@ import SettingRules, { type BadSetting } from 'config/settingRules';
 import type EngineGame from 'engine/engineGame';
 import AssetPropertiesRegistry from 'project/assetProperties/assetPropertiesRegistry';
 import XmlParser from 'project/boot/xmlParser';
-import type { AssetProperty, ItemMap } from 'zq/assets/properties/propertyTypes';
+import type { AssetProperty } from 'zq/assets/properties/assetProperty';
+import type { ItemMap } from 'zq/assets/properties/propertyTypes';
 import NodeDomParser from './domParser';
 import type { Report } from './report';
 

@@ -1,4 +1,4 @@
-import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
+import type { AssetProperty } from 'zq/assets/properties/assetProperty';
 import type { DataTree, ItemEntry } from './dataTree';
 
 /** Questions the checks ask of the declared items, answered from one index per tree. */

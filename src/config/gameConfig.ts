@@ -1,4 +1,5 @@
-import type { AssetProperty, ItemMap, Point, Range, Rect, TweenMap } from 'zq/assets/properties/propertyTypes';
+import type { AssetProperty } from 'zq/assets/properties/assetProperty';
+import type { ItemMap, Point, Range, Rect, TweenMap } from 'zq/assets/properties/propertyTypes';
 import DataFiles from './dataFiles';
 
 /** Smallest size the scale manager may shrink the game to. */

@@ -1,6 +1,8 @@
 import Phaser from 'phaser';
-import type EngineGame from './engineGame';
 import Signal from './signal';
+
+/** What the loader reaches of the game: its world scene and the engine under it. */
+export type LoaderHost = { readonly scene: Phaser.Scene; readonly phaser: Phaser.Game };
 
 /** Entry types of an inline asset pack. */
 export const PackEntryType = {
@@ -152,7 +154,7 @@ export default class Loader {
   /** Sounds (key and files) that failed: silence for the rest of the run, reported once. */
   private readonly _silent = new Set<string>();
 
-  constructor(private readonly game: EngineGame) {
+  constructor(private readonly game: LoaderHost) {
     const load = this.phaserLoader;
     const E = Phaser.Loader.Events;
     load.on(E.START, () => this.onLoadStart.dispatch());

@@ -1,6 +1,16 @@
 import Phaser from 'phaser';
-import type EngineGame from './engineGame';
+import type Factories from './factories';
 import Signal from './signal';
+
+/** What scaling reaches of the game: its stage size, the engine, the world and the text factory. */
+export type ScaleHost = {
+  readonly width: number;
+  readonly height: number;
+  readonly phaser: Phaser.Game;
+  readonly scene: Phaser.Scene;
+  readonly world: Phaser.GameObjects.Container;
+  readonly make: Factories;
+};
 
 /** What the game needs to know of the device it runs on. */
 export type DeviceFlags = {
@@ -83,7 +93,7 @@ export default class Scale {
 
   private readonly _onWindowChange = () => this.refresh();
 
-  constructor(private readonly game: EngineGame) {
+  constructor(private readonly game: ScaleHost) {
     this.fit = { width: game.width, height: game.height, left: 0, top: 0, scale: 1 };
     window.addEventListener('resize', this._onWindowChange);
     window.addEventListener('orientationchange', this._onWindowChange);

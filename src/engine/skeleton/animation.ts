@@ -1,4 +1,31 @@
-import type { Skeleton } from './skeleton';
+/** What a timeline writes to, by the fields it writes: a skeleton's bones and slots (skeleton.ts). */
+export interface Posed {
+  readonly bones: readonly PosedBone[];
+  readonly slots: readonly PosedSlot[];
+  readonly drawOrder: PosedSlot[];
+}
+
+interface PosedBone {
+  readonly data: { readonly scaleX: number; readonly scaleY: number };
+  rotation: number;
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  shearX: number;
+  shearY: number;
+}
+
+interface PosedSlot {
+  readonly data: {
+    readonly colour: { readonly r: number; readonly g: number; readonly b: number; readonly a: number };
+  };
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  setAttachmentName(name: string | null): void;
+}
 
 const CURVE_LINEAR = 0;
 export const CURVE_STEPPED = 1;
@@ -101,7 +128,7 @@ export function bezierValue(
 
 /** One animated property. `weight` 0..1 scales its offset from the setup pose. */
 export interface Timeline {
-  apply(skeleton: Skeleton, time: number, weight: number, discrete: boolean): void;
+  apply(skeleton: Posed, time: number, weight: number, discrete: boolean): void;
 }
 
 export type BoneProperty =
@@ -121,7 +148,7 @@ export class BoneTimeline implements Timeline {
     readonly frames: CurveFrames,
   ) {}
 
-  apply(skeleton: Skeleton, time: number, weight: number): void {
+  apply(skeleton: Posed, time: number, weight: number): void {
     const f = this.frames;
     const key = f.keyIndex(time);
     if (key < 0) return;
@@ -174,7 +201,7 @@ export class SlotColourTimeline implements Timeline {
     readonly frames: CurveFrames,
   ) {}
 
-  apply(skeleton: Skeleton, time: number, weight: number): void {
+  apply(skeleton: Posed, time: number, weight: number): void {
     const f = this.frames;
     const key = f.keyIndex(time);
     if (key < 0) return;
@@ -198,7 +225,7 @@ export class AttachmentTimeline implements Timeline {
     readonly names: (string | null)[],
   ) {}
 
-  apply(skeleton: Skeleton, time: number, _weight: number, discrete: boolean): void {
+  apply(skeleton: Posed, time: number, _weight: number, discrete: boolean): void {
     if (!discrete) return;
     const key = this.frames.keyIndex(time);
     if (key < 0) return;
@@ -213,7 +240,7 @@ export class DrawOrderTimeline implements Timeline {
     readonly orders: (Int32Array | null)[],
   ) {}
 
-  apply(skeleton: Skeleton, time: number, _weight: number, discrete: boolean): void {
+  apply(skeleton: Posed, time: number, _weight: number, discrete: boolean): void {
     if (!discrete) return;
     const key = this.frames.keyIndex(time);
     if (key < 0) return;
@@ -232,7 +259,7 @@ export class Animation {
     readonly duration: number,
   ) {}
 
-  apply(skeleton: Skeleton, time: number, weight: number, discrete: boolean): void {
+  apply(skeleton: Posed, time: number, weight: number, discrete: boolean): void {
     const list = this.timelines;
     for (let i = 0; i < list.length; i++) list[i].apply(skeleton, time, weight, discrete);
   }

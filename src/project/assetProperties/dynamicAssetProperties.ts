@@ -1,6 +1,6 @@
 import type EngineGame from 'engine/engineGame';
 import AbstractProperty from 'zq/assets/properties/abstractProperty';
-import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
+import type { AssetProperty } from 'zq/assets/properties/assetProperty';
 
 /**
  * Every asset property record the XML readers made, by registry key.

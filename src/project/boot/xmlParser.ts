@@ -6,9 +6,10 @@
  */
 
 import type { AssetEntryList, default as GameConfig, PropertyRegistry } from 'config/gameConfig';
+import type { AssetProperty } from 'zq/assets/properties/assetProperty';
 import ImageProperties from 'zq/assets/properties/imageProperties';
 import ParticleProperties from 'zq/assets/properties/particleProperties';
-import type { AnimationRecord, AssetProperty, ItemMap, TextRecord, TweenMap } from 'zq/assets/properties/propertyTypes';
+import type { AnimationRecord, ItemMap, TextRecord, TweenMap } from 'zq/assets/properties/propertyTypes';
 import ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
 import SoundProperties from 'zq/assets/properties/soundProperties';
 import SpineProperties from 'zq/assets/properties/spineProperties';

@@ -6,7 +6,7 @@ import { fullScreenRestored, gameLeftFullScreen } from 'project/boot/boot';
 import GameServices from 'project/boot/gameServices';
 import GameUITimer from 'project/game/views/gameUITimer';
 import Screens from 'project/game/views/screens';
-import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
+import type { AssetProperty } from 'zq/assets/properties/assetProperty';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';

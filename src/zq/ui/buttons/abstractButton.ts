@@ -2,7 +2,7 @@ import type EngineGame from 'engine/engineGame';
 import type Group from 'engine/group';
 import type { DisplayObject, Image } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
-import type { AssetProperty } from 'zq/assets/properties/propertyTypes';
+import type { AssetProperty } from 'zq/assets/properties/assetProperty';
 import type ScaleButtonProperties from 'zq/assets/properties/scaleButtonProperties';
 import Tween from 'zq/utils/tween';
 import type { ViewButton } from 'zq/view/viewTypes';
