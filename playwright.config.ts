@@ -20,7 +20,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   timeout: 60000,
   // Polls on the game's state end as soon as it holds; a loaded machine may take longer to get there.
-  expect: { timeout: 15000 },
+  // A look every 100 ms rather than the default back-off to one a second, which a wait would idle in.
+  expect: { timeout: 15000, toPass: { intervals: [100] } },
   workers: 2,
   reporter: 'list',
   use: {

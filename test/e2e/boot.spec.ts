@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { poll } from './support';
 
 test('the built game shows a 1024 x 600 canvas and boots without errors', async ({ page }) => {
   const errors: string[] = [];
@@ -11,9 +12,9 @@ test('the built game shows a 1024 x 600 canvas and boots without errors', async 
   await page.goto('/?tin=no');
   const canvas = page.locator('canvas');
   await expect(canvas).toHaveCount(1);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as GameWindow).game.engine?.state?.currentKey ?? null))
-    .not.toBeNull();
+  await poll(() =>
+    page.evaluate(() => (window as unknown as GameWindow).game.engine?.state?.currentKey ?? null),
+  ).not.toBeNull();
   const size = await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
   expect(size).toEqual([1024, 600]);
   // Boot runs first and hands over to the loading screen and the title.

@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { arrive, lookAt } from './support';
+import { arrive, lookAt, poll } from './support';
 
 // The built game served with one file broken at a time (cut short, missing, wrong values, garbage
 // audio), as a player on a bad network or after a bad deploy would get it. For each: what shows,
@@ -214,16 +214,14 @@ async function restingButton(page: Page, field: string | null, nth = 0): Promise
     );
   // Still over four looks in a row: a show tween may wait before it moves the button.
   const seen: (string | null)[] = [];
-  await expect
-    .poll(
-      async () => {
-        seen.push(await centre());
-        const last4 = seen.slice(-4);
-        return last4.length === 4 && last4[0] !== null && last4.every((c) => c === last4[0]);
-      },
-      { timeout: 20000, intervals: [300] },
-    )
-    .toBe(true);
+  await poll(
+    async () => {
+      seen.push(await centre());
+      const last4 = seen.slice(-4);
+      return last4.length === 4 && last4[0] !== null && last4.every((c) => c === last4[0]);
+    },
+    { timeout: 20000 },
+  ).toBe(true);
   const last = seen[seen.length - 1];
   const [x, y] = last!.split(',').map(Number);
   return { x: x!, y: y! };
@@ -273,7 +271,7 @@ for (const row of ROWS) {
         await toLevelSelect(page);
         await clickStage(page, await restingButton(page, null, row.meets.level - 1));
       }
-      await expect.poll(() => message(page), { timeout: 40000 }).not.toBeNull();
+      await poll(() => message(page), { timeout: 40000 }).not.toBeNull();
       if (typeof row.meets === 'object') expect(await stateKey(page)).toBe('LevelSelectView');
       await lookAt(page, shot);
       expect(lines.some((line) => row.says.test(line))).toBe(true);
@@ -282,30 +280,30 @@ for (const row of ROWS) {
       if (row.stillBroken) {
         const asked = lines.filter((line) => row.says.test(line)).length;
         await clickStage(page, (await message(page))!);
-        await expect.poll(() => lines.filter((line) => row.says.test(line)).length, { timeout: 40000 }).toBe(asked + 1);
-        await expect.poll(() => message(page), { timeout: 40000 }).not.toBeNull();
+        await poll(() => lines.filter((line) => row.says.test(line)).length, { timeout: 40000 }).toBe(asked + 1);
+        await poll(() => message(page), { timeout: 40000 }).not.toBeNull();
         if (typeof row.meets === 'object') expect(await stateKey(page)).toBe('LevelSelectView');
       }
       healthy = true;
       await clickStage(page, (await message(page))!);
       if (row.meets === 'startup') {
-        await expect.poll(() => stateKey(page), { timeout: 40000 }).toBe('TitleView');
+        await poll(() => stateKey(page), { timeout: 40000 }).toBe('TitleView');
       } else {
-        await expect.poll(() => stateKey(page), { timeout: 40000 }).toBe('GameView');
-        await expect.poll(() => playedLevel(page), { timeout: 20000 }).not.toBeNull();
+        await poll(() => stateKey(page), { timeout: 40000 }).toBe('GameView');
+        await poll(() => playedLevel(page), { timeout: 20000 }).not.toBeNull();
       }
       expect(await message(page)).toBeNull();
     } else if (row.meets === 'values') {
       await toLevelSelect(page);
       await clickStage(page, await restingButton(page, null, 0));
-      await expect.poll(() => stateKey(page), { timeout: 40000 }).toBe('GameView');
+      await poll(() => stateKey(page), { timeout: 40000 }).toBe('GameView');
       const clock = () =>
         page.evaluate(() => {
           const view = (window as unknown as Win).game.engine.state.current;
           const ui = view.getOverlay({ Name: 'GameUIOverlay' });
           return { total: ui.totalTime, text: ui.gameText?.text ?? '' };
         });
-      await expect.poll(async () => (await clock()).total, { timeout: 20000 }).toBe(60);
+      await poll(async () => (await clock()).total, { timeout: 20000 }).toBe(60);
       expect((await clock()).text).not.toMatch(/NaN/);
       await lookAt(page, shot);
       const warnings = lines.filter((line) => line.startsWith('warning:') && line.includes('gameDefinition.xml'));
@@ -358,7 +356,7 @@ test('the engine itself missing: the page says so in plain text, and its link lo
 
   healthy = true;
   await message.locator('a').click();
-  await expect.poll(() => stateKey(page), { timeout: 40000 }).toBe('TitleView');
+  await poll(() => stateKey(page), { timeout: 40000 }).toBe('TitleView');
   await expect(page.locator('#startFailure')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
   expect(await stored(page)).toEqual(before);
@@ -374,7 +372,7 @@ test('the message on a phone held landscape and portrait', async ({ browser }) =
     const page = await context.newPage();
     await page.route('**/screenDefinitions/gameUI.xml', (route) => route.fulfill({ status: 404, body: 'Not Found' }));
     await page.goto('/?tin=no&lang=es');
-    await expect.poll(() => message(page), { timeout: 40000 }).not.toBeNull();
+    await poll(() => message(page), { timeout: 40000 }).not.toBeNull();
     await lookAt(page, `broken-files/phone-${viewport.width}x${viewport.height}`);
     await context.close();
   }

@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, type Page, test } from '@playwright/test';
-import { arrive } from './support';
+import { arrive, poll } from './support';
 
 // When files arrive: the title's own first, the rest behind the title, each file once.
 type Win = Window & { game: any; __titleAt?: number };
@@ -46,7 +46,7 @@ test('the title comes with its own files; the rest follows behind it, each file 
     requestAnimationFrame(look);
   });
   await page.goto('/?tin=no');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   const beforeTitle = await page.evaluate(() => {
     const at = (window as unknown as Win).__titleAt ?? 0;
     return performance
@@ -61,7 +61,7 @@ test('the title comes with its own files; the rest follows behind it, each file 
     expect(beforeTitle.filter((p) => p.includes(later))).toEqual([]);
   }
 
-  await expect.poll(() => allLoaded(page), { timeout: 30000 }).toBe(true);
+  await poll(() => allLoaded(page), { timeout: 30000 }).toBe(true);
   expect(requests.some((p) => p.includes('/levels/level1/'))).toBe(true);
   const twice = requests.filter((p, i) => requests.indexOf(p) !== i);
   expect(twice).toEqual([]);
@@ -81,13 +81,13 @@ test('a screen asked for before its files have arrived waits behind the loading 
     await route.continue();
   });
   await page.goto('/?tin=no');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   titleShown = true;
   // The title's show has played and the files behind it are on their way.
   await arrive(page, 'TitleView');
-  await expect.poll(() => page.evaluate(() => (window as unknown as Win).game.engine.load.queued)).toBeGreaterThan(0);
+  await poll(() => page.evaluate(() => (window as unknown as Win).game.engine.load.queued)).toBeGreaterThan(0);
   await clickStage(page, 512, 500);
-  await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('Preload');
+  await poll(() => stateKey(page), { timeout: 10000 }).toBe('Preload');
   const bar = await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
     return { shown: view.preloaderBar?.visible, key: view.preloaderBar?.texture?.key };

@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
-import { arrive, engineTime, lookAt, overlaySettled, stateKey, type Win, watch } from './support';
+import { arrive, engineTime, lookAt, overlaySettled, poll, stateKey, type Win, watch } from './support';
 
 // The first level played as a child plays it on a phone: fingers only, the phone turned both ways.
 const LANDSCAPE = { width: 844, height: 390 };
@@ -91,11 +91,9 @@ test('on a phone: fingers only, turned both ways, the first level is played to i
 
   // Turned the right way: title, difficulty, level select, the intro and the level, by taps.
   await page.setViewportSize(LANDSCAPE);
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display), {
-      timeout: 15000,
-    })
-    .toBe('none');
+  await poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display), {
+    timeout: 15000,
+  }).toBe('none');
   await arrive(page, 'TitleView');
   await lookAt(page, 'phone-landscape-title');
   await tap(page, await buttonSpot(page, 'playButton'));
@@ -104,18 +102,18 @@ test('on a phone: fingers only, turned both ways, the first level is played to i
   await arrive(page, 'LevelSelectView');
   await tap(page, await buttonSpot(page, null));
   await arrive(page, 'GameView', 30000);
-  await expect.poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
+  await poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
   await tap(page, await buttonSpot(page, 'nextButton', 'GameIntro'));
-  await expect.poll(async () => (await playing(page))?.running, { timeout: 10000 }).toBe(true);
-  await expect.poll(async () => (await playing(page))?.tray).toBeGreaterThan(0);
-  await expect.poll(() => trayInPlace(page)).toBe(true);
+  await poll(async () => (await playing(page))?.running, { timeout: 10000 }).toBe(true);
+  await poll(async () => (await playing(page))?.tray).toBeGreaterThan(0);
+  await poll(() => trayInPlace(page)).toBe(true);
   await lookAt(page, 'phone-landscape-level1');
 
   // One find, then the phone turned upright mid-play: the clock stands still behind the message.
   await tap(page, (await itemSpot(page))!);
-  await expect.poll(async () => (await playing(page))?.score).toBeGreaterThan(0);
+  await poll(async () => (await playing(page))?.score).toBeGreaterThan(0);
   await page.setViewportSize(PORTRAIT);
-  await expect.poll(async () => (await playing(page))?.running).toBe(false);
+  await poll(async () => (await playing(page))?.running).toBe(false);
   const held = (await playing(page))!.time;
   await lookAt(page, 'phone-portrait-level1');
   await tap(page, { x: 195, y: 422 });
@@ -124,24 +122,23 @@ test('on a phone: fingers only, turned both ways, the first level is played to i
 
   // Back to landscape: play runs on, and finds win the level.
   await page.setViewportSize(LANDSCAPE);
-  await expect.poll(async () => (await playing(page))?.running).toBe(true);
+  await poll(async () => (await playing(page))?.running).toBe(true);
   for (let finds = 0; finds < 12 && (await stateKey(page)) === 'GameView'; finds++) {
     const state = await playing(page);
     if (!state?.running) break;
     // Between trays the next one slides in before its items can be found.
-    await expect.poll(() => trayInPlace(page)).toBe(true);
+    await poll(() => trayInPlace(page)).toBe(true);
     const spot = await itemSpot(page);
     if (!spot) continue;
     await tap(page, spot);
     // The find shows in the score; a finger that missed (an item under another picture) tries again.
-    await expect
-      .poll(
-        async () => {
-          const now = await playing(page);
-          return !now?.running || now.score > state.score;
-        },
-        { timeout: 3000 },
-      )
+    await poll(
+      async () => {
+        const now = await playing(page);
+        return !now?.running || now.score > state.score;
+      },
+      { timeout: 3000 },
+    )
       .toBe(true)
       .catch(() => {});
   }
@@ -150,7 +147,7 @@ test('on a phone: fingers only, turned both ways, the first level is played to i
       const view = (window as unknown as Win).game.engine.state.current;
       return view.getOverlay({ Name: 'GameCompleteView' })?.hiddenFlag === false;
     });
-  await expect.poll(complete, { timeout: 15000 }).toBe(true);
+  await poll(complete, { timeout: 15000 }).toBe(true);
   await lookAt(page, 'phone-landscape-complete', 1500);
   const stars = await page.evaluate(() => (window as unknown as Win).game.engine.state.current.activeGame.score);
   expect(stars).toBeGreaterThanOrEqual(1);

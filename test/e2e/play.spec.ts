@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, type Page, test } from '@playwright/test';
-import { arrive, clickStage, engineTime, lookAt, overlaySettled, type Win, watch } from './support';
+import { arrive, clickStage, engineTime, lookAt, overlaySettled, poll, type Win, watch } from './support';
 
 // Plays from the title into the first level through the real screens, reading positions through the
 // page-level `game`.
@@ -57,7 +57,7 @@ test('from the title into the first level: find an item, pause and resume', asyn
   // the loading screen passes in a frame.
   await clickAt(page, await buttonCentre(page, null));
   await arrive(page, 'GameView', 30000);
-  await expect.poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
+  await poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
 
   // The first level, entered afresh, shows the intro; play waits for it.
   const intro = () =>
@@ -68,18 +68,16 @@ test('from the title into the first level: find an item, pause and resume', asyn
   expect((await playing(page))?.running).toBe(false);
   await lookAt(page, 'play-intro');
   await clickAt(page, await buttonCentre(page, 'nextButton', 'GameIntro'));
-  await expect.poll(intro).toBe(true);
-  await expect.poll(async () => (await playing(page))?.running).toBe(true);
-  await expect.poll(async () => (await playing(page))?.tray).toBeGreaterThan(0);
+  await poll(intro).toBe(true);
+  await poll(async () => (await playing(page))?.running).toBe(true);
+  await poll(async () => (await playing(page))?.tray).toBeGreaterThan(0);
   // The tray slides in over 0.3 s; the find comes once it is in place.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const engine = (window as unknown as Win).game.engine;
-        return !engine.tweens.isTweening(engine.state.current.activeGame.uiBar);
-      }),
-    )
-    .toBe(true);
+  await poll(() =>
+    page.evaluate(() => {
+      const engine = (window as unknown as Win).game.engine;
+      return !engine.tweens.isTweening(engine.state.current.activeGame.uiBar);
+    }),
+  ).toBe(true);
   await lookAt(page, 'play-level1');
 
   // Tap where the game placed an item the tray asks for. Items can lie partly hidden, so the middle of
@@ -101,8 +99,7 @@ test('from the title into the first level: find an item, pause and resume', asyn
   let found = false;
   for (const target of wanted) {
     await clickAt(page, target);
-    found = await expect
-      .poll(() => stillWanted(target.key), { timeout: 3000 })
+    found = await poll(() => stillWanted(target.key), { timeout: 3000 })
       .toBe(false)
       .then(
         () => true,
@@ -111,7 +108,7 @@ test('from the title into the first level: find an item, pause and resume', asyn
     if (found) break;
   }
   expect(found).toBe(true);
-  await expect.poll(async () => (await playing(page))?.score).toBeGreaterThan(0);
+  await poll(async () => (await playing(page))?.score).toBeGreaterThan(0);
   await lookAt(page, 'play-found');
 
   // Pause: the popup opens over the level and the game stands still.
@@ -122,7 +119,7 @@ test('from the title into the first level: find an item, pause and resume', asyn
       const overlay = view.getOverlay({ Name: 'PauseOverlay' });
       return { shown: !overlay.hiddenFlag, blocking: overlay.blockInputUnderneath };
     });
-  await expect.poll(popup).toEqual({ shown: true, blocking: true });
+  await poll(popup).toEqual({ shown: true, blocking: true });
   expect(await playing(page)).toMatchObject({ running: false, paused: true });
   const timeLeft = () =>
     page.evaluate(() => (window as unknown as Win).game.engine.state.current.activeGame.timeRemaining);
@@ -133,10 +130,10 @@ test('from the title into the first level: find an item, pause and resume', asyn
 
   // Resume: the popup closes and the countdown runs on.
   await clickAt(page, await buttonCentre(page, 'resumeButton', 'PauseOverlay'));
-  await expect.poll(async () => (await popup()).shown).toBe(false);
-  await expect.poll(async () => (await playing(page))?.running).toBe(true);
+  await poll(async () => (await popup()).shown).toBe(false);
+  await poll(async () => (await playing(page))?.running).toBe(true);
   expect(await playing(page)).toMatchObject({ paused: false });
-  await expect.poll(timeLeft).toBeLessThan(held);
+  await poll(timeLeft).toBeLessThan(held);
   await lookAt(page, 'play-resumed');
   expect(problems).toEqual([]);
 });

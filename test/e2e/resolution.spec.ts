@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, test } from '@playwright/test';
-import { arrive, lookAt, stateKey } from './support';
+import { arrive, lookAt, poll, stateKey } from './support';
 
 // A phone held sideways, with three device pixels to a CSS pixel.
 test.use({
@@ -30,5 +30,5 @@ test('on a high-density phone the canvas draws two device pixels per CSS pixel a
   // The play button stands at stage (512, 500): a tap there, through the page, opens the next screen.
   const box = (await page.locator('canvas').boundingBox())!;
   await page.touchscreen.tap(box.x + (512 / 1024) * box.width, box.y + (500 / 600) * box.height);
-  await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
+  await poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
 });

@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the checks read the running game's own objects, untyped here.
 import { expect, type Page, test } from '@playwright/test';
-import { arrive, clickStage, engineTime, lookAt, stateKey, type Win, watch, wipeShown } from './support';
+import { arrive, clickStage, engineTime, lookAt, poll, stateKey, type Win, watch, wipeShown } from './support';
 
 // Read-only looks into the running game through the page-level `game` (the entry object).
 const PREFIX = 'ZindarSearch__';
@@ -92,13 +92,13 @@ test('Tricky unlocks on the first visit after the easy mode opened its last leve
   await page.goto('/');
   await arrive(page, 'TitleView', 30000);
   await clickStage(page, 512, 500);
-  await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
-  await expect.poll(() => wipeShown(page), { timeout: 15000 }).toBe(false);
+  await poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
+  await poll(() => wipeShown(page), { timeout: 15000 }).toBe(false);
   expect((await tricky(page)).locked).toBe(false);
   // Rocking at first, then opening: the padlock grows and fades while the button whitens.
   await lookAt(page, 'screens-difficulty-unlocking', 1300);
-  await expect.poll(async () => (await tricky(page)).tint, { timeout: 15000 }).toBe(WHITE);
-  await expect.poll(async () => (await tricky(page)).lock?.alpha, { timeout: 15000 }).toBe(0);
+  await poll(async () => (await tricky(page)).tint, { timeout: 15000 }).toBe(WHITE);
+  await poll(async () => (await tricky(page)).lock?.alpha, { timeout: 15000 }).toBe(0);
   await lookAt(page, 'screens-difficulty-open');
 
   await clickStage(page, 650, 250);

@@ -8,6 +8,7 @@ import {
   lookAt,
   overlayMade,
   overlaySettled,
+  poll,
   stateKey,
   watch,
 } from './support';
@@ -77,8 +78,8 @@ test('the splash shows for its time, then the game starts and reaches the title'
   expect(await page.evaluate(() => (window as unknown as Win).game === undefined)).toBe(true);
   await lookAt(page, 'shell-splash');
 
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
-  await expect.poll(() => splashState(page).then((s) => s.shown)).toBe(false);
+  await poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await poll(() => splashState(page).then((s) => s.shown)).toBe(false);
   const times = await page.evaluate(() => (window as unknown as Win).__times);
   test.info().annotations.push({ type: 'shell moments (ms)', description: JSON.stringify(times) });
   // Defaults: the game is started 200 ms before the 3000 ms splash begins its 400 ms fade.
@@ -106,7 +107,7 @@ test('"?lang=de" gives the German splash and German texts in the game', async ({
   await page.goto('/?lang=de');
   expect(await splashState(page)).toEqual({ shown: true, picture: 'url("assets/splash_de.png")' });
   await lookAt(page, 'shell-splash-de');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   expect(await page.evaluate(() => (window as unknown as Win).yund.lang)).toBe('de');
   await arrive(page, 'TitleView');
   await overlayMade(page, 'GameIntro');
@@ -114,7 +115,7 @@ test('"?lang=de" gives the German splash and German texts in the game', async ({
     const view = (window as unknown as Win).game.engine.state.current;
     view.requestOverlay(view.getOverlay({ Name: 'GameIntro' }).constructor, true, true);
   });
-  await expect.poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
+  await poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
   const text = await page.evaluate(
     () => (window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'GameIntro' }).helpText.text,
   );
@@ -128,7 +129,7 @@ test('an unknown "lang" is passed over, and "tin=no" starts the game without a s
   await page.goto('/?lang=%3Cb%3Exx&tin=no');
   expect(await splashState(page)).toEqual({ shown: false, picture: null });
   expect(await page.evaluate(() => (window as unknown as Win).yund.lang)).toBe('en');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   expect(problems).toEqual([]);
 });
 
@@ -138,7 +139,7 @@ test('a portrait touch device gets the rotate message; with the lock set, the sh
   const plain = await touchPage(browser);
   const plainProblems = watch(plain);
   await plain.goto('/?tin=no');
-  await expect.poll(() => stateKey(plain), { timeout: 30000 }).toBe('TitleView');
+  await poll(() => stateKey(plain), { timeout: 30000 }).toBe('TitleView');
   const plainView = await plain.evaluate(() => ({
     rotate: getComputedStyle(document.getElementById('rotateMessage')!).display,
     lock: document.getElementById('ylib-overlay-orientation-base')?.isConnected ?? false,
@@ -159,13 +160,13 @@ test('a portrait touch device gets the rotate message; with the lock set, the sh
       return base?.isConnected ? getComputedStyle(base).display : 'absent';
     });
   expect(await lock()).toBe('block');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   await lookAt(page, 'shell-portrait-lock');
   await page.setViewportSize({ width: 915, height: 412 });
-  await expect.poll(lock).toBe('none');
+  await poll(lock).toBe('none');
   await lookAt(page, 'shell-landscape', 300);
   await page.setViewportSize({ width: 412, height: 915 });
-  await expect.poll(lock).toBe('block');
+  await poll(lock).toBe('block');
   expect(problems).toEqual([]);
   await page.context().close();
 });
@@ -183,7 +184,7 @@ test('with the log set to the page overlay, the lines and the console show on th
   await expect(overlay).toContainText('inside gameReady --> fr');
   await lookAt(page, 'shell-debug-overlay');
   await page.locator('#ylib-debug-toggle').click();
-  await expect.poll(() => overlay.evaluate((e) => e.getBoundingClientRect().right)).toBeLessThanOrEqual(1);
+  await poll(() => overlay.evaluate((e) => e.getBoundingClientRect().right)).toBeLessThanOrEqual(1);
   expect(problems).toEqual([]);
 });
 
@@ -192,7 +193,7 @@ test('one real tap on the fullscreen prompt gives fullscreen, the prompt goes be
   await page.setViewportSize({ width: 915, height: 412 });
   const problems = watch(page);
   await page.goto('/?tin=no');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   const prompt = () => page.evaluate(() => document.getElementById('ylib-overlay-fscreen')!.style.zIndex);
   expect(await prompt()).toBe('5000');
   // An evaluate hands the page a user activation for five seconds: let it lapse, so that only the tap
@@ -200,8 +201,8 @@ test('one real tap on the fullscreen prompt gives fullscreen, the prompt goes be
   // the wall clock: the browser times the activation so, and any look at the page would renew it.
   await page.waitForTimeout(5500);
   await page.touchscreen.tap(400, 200);
-  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
-  await expect.poll(prompt).toBe('-1');
+  await poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await poll(prompt).toBe('-1');
   expect(problems).toEqual([]);
   await page.context().close();
 });
@@ -260,11 +261,9 @@ test('while the rotate message shows, taps on it never reach the game', async ({
   expect(await stateKey(page)).toBe('TitleView');
   // Turned the right way, the same tap plays.
   await page.setViewportSize({ width: 915, height: 412 });
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display), {
-      timeout: 15000,
-    })
-    .toBe('none');
+  await poll(() => page.evaluate(() => getComputedStyle(document.getElementById('rotateMessage')!).display), {
+    timeout: 15000,
+  }).toBe('none');
   await arrive(page, 'TitleView');
   const landscape = await page.evaluate(() => {
     const view = (window as unknown as Win).game.engine.state.current;
@@ -273,7 +272,7 @@ test('while the rotate message shows, taps on it never reach the game', async ({
     return { x: box.left + (bounds.centerX / 1024) * box.width, y: box.top + (bounds.centerY / 600) * box.height };
   });
   await page.touchscreen.tap(landscape.x, landscape.y);
-  await expect.poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
+  await poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
   expect(problems).toEqual([]);
   await page.context().close();
 });

@@ -20,6 +20,14 @@ export function watch(page: Page): string[] {
   return problems;
 }
 
+/**
+ * `expect.poll` looking at the game every 100 ms. Its default backs off to one look a second, so a
+ * wait for a screen that arrived just after a look would idle most of that second.
+ */
+export function poll<T>(look: () => T | Promise<T>, options: { timeout?: number; message?: string } = {}) {
+  return expect.poll(look, { intervals: [100], ...options });
+}
+
 export const stateKey = (page: Page): Promise<string | null> =>
   page.evaluate(() => (window as unknown as Win).game?.stateKey ?? null);
 
@@ -52,20 +60,18 @@ export const overlaySettled = (page: Page, name: string): Promise<boolean> =>
 
 /** Waits until an overlay made in advance exists: its files load behind the title. */
 export async function overlayMade(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (overlay) => Boolean((window as unknown as Win).game.engine.state.current.getOverlay({ Name: overlay })),
-        name,
-      ),
-    )
-    .toBe(true);
+  await poll(() =>
+    page.evaluate(
+      (overlay) => Boolean((window as unknown as Win).game.engine.state.current.getOverlay({ Name: overlay })),
+      name,
+    ),
+  ).toBe(true);
 }
 
 /** Waits for the screen, then for its show tweens and any wipe to have ended. */
 export async function arrive(page: Page, name: string, timeout = 10000): Promise<void> {
-  await expect.poll(() => stateKey(page), { timeout }).toBe(name);
-  await expect.poll(() => settled(page), { timeout }).toBe(true);
+  await poll(() => stateKey(page), { timeout }).toBe(name);
+  await poll(() => settled(page), { timeout }).toBe(true);
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   lookAt,
   overlayMade,
   overlaySettled,
+  poll,
   stagePoint,
   stateKey,
   watch,
@@ -74,7 +75,7 @@ test('the loading bar only grows, then the title shows every item of its definit
   await sampleBar(page);
   const opened = Date.now();
   await page.goto('/?tin=no');
-  await expect.poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
+  await poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   test.info().annotations.push({ type: 'page to title', description: `${Date.now() - opened} ms` });
   // The loading screen ran between Boot and the title.
   expect(await page.evaluate(() => (window as unknown as Win).__states)).toEqual(['Boot', 'Preload', 'TitleView']);
@@ -142,7 +143,7 @@ test('the loading bar only grows, then the title shows every item of its definit
       );
     });
   const first = await pose();
-  await expect.poll(async () => (await pose()).map((bones, i) => bones !== first[i])).toEqual([true, true]);
+  await poll(async () => (await pose()).map((bones, i) => bones !== first[i])).toEqual([true, true]);
 
   const music = await page.evaluate(() =>
     (window as unknown as Win).game.engine.sound.sounds
@@ -165,9 +166,9 @@ test('the mute button silences and restores the sound', async ({ page }) => {
     });
   expect(await read()).toEqual({ image: 'sound_on_btn', music: false, playing: true });
   await clickStage(page, 960, 52.5);
-  await expect.poll(read).toEqual({ image: 'sound_off_btn', music: true, playing: true });
+  await poll(read).toEqual({ image: 'sound_off_btn', music: true, playing: true });
   await clickStage(page, 960, 52.5);
-  await expect.poll(read).toEqual({ image: 'sound_on_btn', music: false, playing: true });
+  await poll(read).toEqual({ image: 'sound_on_btn', music: false, playing: true });
   expect(problems).toEqual([]);
 });
 
@@ -175,13 +176,11 @@ test('the play button closes the screen wipe over the title and moves on', async
   const problems = watch(page);
   await toTitle(page);
   await clickStage(page, 512, 500);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'ScreenTransition' }) !== null,
-      ),
-    )
-    .toBe(true);
+  await poll(() =>
+    page.evaluate(
+      () => (window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'ScreenTransition' }) !== null,
+    ),
+  ).toBe(true);
   // The difficulty select opens the wipe again as soon as it is built: hold the game still the
   // moment the screen is covered.
   await page.evaluate(() => {
@@ -191,9 +190,9 @@ test('the play button closes the screen wipe over the title and moves on', async
   });
   // On its way the hole is still open in the middle of the screen.
   await lookAt(page, 'title-wipe');
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Win).game.engine.phaser.loop.running), { timeout: 15000 })
-    .toBe(false);
+  await poll(() => page.evaluate(() => (window as unknown as Win).game.engine.phaser.loop.running), {
+    timeout: 15000,
+  }).toBe(false);
   await lookAt(page, 'title-covered');
   for (const [x, y] of [
     [512, 300],
@@ -203,7 +202,7 @@ test('the play button closes the screen wipe over the title and moves on', async
     expect(await colourAt(page, x, y)).toEqual([0xfe, 0x2d, 0x2a]);
   }
   await page.evaluate(() => (window as unknown as Win).game.engine.phaser.loop.wake());
-  await expect.poll(() => stateKey(page), { timeout: 15000 }).toBe('DifficultySelectView');
+  await poll(() => stateKey(page), { timeout: 15000 }).toBe('DifficultySelectView');
   expect(problems).toEqual([]);
 });
 
@@ -215,7 +214,7 @@ async function openIntro(page: Page): Promise<{ animation: string; text: string 
     const intro = view.getOverlay({ Name: 'GameIntro' });
     view.requestOverlay(intro.constructor, true, true);
   });
-  await expect.poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
+  await poll(() => overlaySettled(page, 'GameIntro')).toBe(true);
   return page.evaluate(() => {
     const intro = (window as unknown as Win).game.engine.state.current.getOverlay({ Name: 'GameIntro' });
     return { animation: intro.helpAnimation.texture.key, text: intro.helpText.text };
@@ -327,7 +326,7 @@ test('turning a touch device raises the orientation signals and the rotate messa
   for (const [w, h, enter, leave] of turns) {
     await page.setViewportSize({ width: w, height: h });
     const portrait = h > w;
-    await expect.poll(read).toEqual({ enter, leave, wrong: portrait, message: portrait });
+    await poll(read).toEqual({ enter, leave, wrong: portrait, message: portrait });
     if (!portrait) await expect(async () => expectCentred(await layout(page))).toPass();
   }
   expect(problems).toEqual([]);
@@ -353,7 +352,7 @@ test('a touch device held upright at start gets the rotate message and no sound 
     });
   expect(await read()).toEqual({ wrong: true, message: true, canvas: 'hidden', music: [true] });
   await page.setViewportSize({ width: 915, height: 412 });
-  await expect.poll(read).toEqual({ wrong: false, message: false, canvas: 'visible', music: [false] });
+  await poll(read).toEqual({ wrong: false, message: false, canvas: 'visible', music: [false] });
   expect(problems).toEqual([]);
   await context.close();
 });
