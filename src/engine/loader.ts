@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { drawAtResolution } from './pictureResolution';
 import Signal from './signal';
 
 /** What the loader reaches of the game: its world scene and the engine under it. */
@@ -26,8 +27,16 @@ export const FileSuffix = {
 } as const;
 
 export type PackEntry =
-  | { type: 'image'; key: string; url: string }
-  | { type: 'atlas'; key: string; textureURL: string; atlasURL: string; atlasData: unknown | null; format: string }
+  | { type: 'image'; key: string; url: string; resolution?: number }
+  | {
+      type: 'atlas';
+      key: string;
+      textureURL: string;
+      atlasURL: string;
+      atlasData: unknown | null;
+      format: string;
+      resolution?: number;
+    }
   | { type: 'audio'; key: string; urls: string[]; autoDecode: boolean }
   | {
       type: 'bitmapFont';
@@ -153,10 +162,16 @@ export default class Loader {
   private readonly _reported = new Set<Phaser.Loader.File>();
   /** Sounds (key and files) that failed: silence for the rest of the run, reported once. */
   private readonly _silent = new Set<string>();
+  /** Pictures made at more pixels per stage unit than one, by key. */
+  private readonly _resolutions = new Map<string, number>();
 
   constructor(private readonly game: LoaderHost) {
     const load = this.phaserLoader;
     const E = Phaser.Loader.Events;
+    game.scene.textures.on(Phaser.Textures.Events.ADD, (key: string, texture: Phaser.Textures.Texture) => {
+      const resolution = this._resolutions.get(key);
+      if (resolution !== undefined) drawAtResolution(texture, resolution);
+    });
     load.on(E.START, () => this.onLoadStart.dispatch());
     load.on(E.ADD, (_key: string, _type: string, _loader: unknown, file: Phaser.Loader.File) => {
       this._batch.add(file);
@@ -204,12 +219,17 @@ export default class Loader {
     this.phaserLoader.start();
   }
 
-  /** A picture; a file already fetched or on its way under another key is not fetched again. */
-  image(key: string, url: string): void {
+  /**
+   * A picture; a file already fetched or on its way under another key is not fetched again. One made
+   * at `resolution` pixels per stage unit draws, and measures, as the same picture at one.
+   */
+  image(key: string, url: string, resolution = 1): void {
     const textures = this.game.scene.textures;
-    if (this._keep('image', key, url, textures.exists(key))) return;
+    const source = withResolution(url, resolution);
+    if (this._keep('image', key, source, textures.exists(key))) return;
+    this._setResolution(key, resolution);
     const first = this._firstKeyOfUrl.get(url);
-    if (first !== undefined && first !== key && this._sources.get(`image:${first}`) === url) {
+    if (first !== undefined && first !== key && this._sources.get(`image:${first}`) === source) {
       if (textures.exists(first)) this._share(first, key);
       else this._sharing.set(key, first);
       return;
@@ -218,8 +238,11 @@ export default class Loader {
     this.phaserLoader.image(key, url);
   }
 
-  atlas(key: string, textureURL: string, atlasURL: string, atlasData: unknown | null = null): void {
-    if (this._keep('atlas', key, `${textureURL}|${atlasURL}`, this.game.scene.textures.exists(key))) return;
+  /** An atlas; its frames' sizes in the data are pixels of its picture, made at `resolution` a unit. */
+  atlas(key: string, textureURL: string, atlasURL: string, atlasData: unknown | null = null, resolution = 1): void {
+    const source = withResolution(`${textureURL}|${atlasURL}`, resolution);
+    if (this._keep('atlas', key, source, this.game.scene.textures.exists(key))) return;
+    this._setResolution(key, resolution);
     this.phaserLoader.atlas(key, textureURL, (atlasData ?? atlasURL) as string);
   }
 
@@ -327,10 +350,10 @@ export default class Loader {
     for (const entry of data[key] ?? []) {
       switch (entry.type) {
         case PackEntryType.IMAGE:
-          this.image(entry.key, entry.url);
+          this.image(entry.key, entry.url, entry.resolution);
           break;
         case PackEntryType.ATLAS:
-          this.atlas(entry.key, entry.textureURL, entry.atlasURL, entry.atlasData);
+          this.atlas(entry.key, entry.textureURL, entry.atlasURL, entry.atlasData, entry.resolution);
           break;
         case PackEntryType.AUDIO:
           this.audio(entry.key, entry.urls, entry.autoDecode);
@@ -383,6 +406,7 @@ export default class Loader {
         case 'image':
         case 'atlas':
           if (textures.exists(key)) textures.remove(key);
+          this._resolutions.delete(key);
           this._sources.delete(`image:${key}`);
           this._sources.delete(`atlas:${key}`);
           break;
@@ -432,6 +456,11 @@ export default class Loader {
     return false;
   }
 
+  private _setResolution(key: string, resolution: number): void {
+    if (resolution === 1) this._resolutions.delete(key);
+    else this._resolutions.set(key, resolution);
+  }
+
   /** The failures reported after the first `mark` of them (a mark is `failedFiles.length`). */
   failuresSince(mark: number): FailedFile[] {
     return this.failedFiles.slice(mark);
@@ -468,6 +497,11 @@ export default class Loader {
     else console.error(`Could not load "${key}" from ${url}: ${reason}`);
     this.onFileError.dispatch(key, url);
   }
+}
+
+/** What a cached picture came from: its files, and its pixels per stage unit when not one. */
+function withResolution(source: string, resolution: number): string {
+  return resolution === 1 ? source : `${source}@${resolution}`;
 }
 
 type XhrFile = Phaser.Loader.File & { xhrLoader: XMLHttpRequest | null };
