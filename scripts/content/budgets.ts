@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import PictureScales from 'config/pictureScales';
 import sharp from 'sharp';
 import type { DataTree } from './dataTree';
+import { inPlay } from './plan';
 
 export const LIMITS = {
   served: 12 * 1024 * 1024,
@@ -14,6 +16,17 @@ export const LIMITS = {
 /** The picture scales measured for high-density screens. */
 export const PICTURE_SCALES = [1, 1.5, 2] as const;
 
+/** What a level holds in textures with play's pictures at one scale. */
+export interface PlayTextures {
+  scale: number;
+  /** Play's pictures at the scale: the level's, the shared set's and the play overlay's. */
+  play: number;
+  /** Everything held while the level is played: play's pictures at the scale, every other picture at 1. */
+  held: number;
+  /** Bytes of the level's own play pictures at the scale, fetched on a device that gets it. */
+  bytes: number;
+}
+
 export interface BudgetReport {
   served: number;
   firstLoad: number;
@@ -23,7 +36,10 @@ export interface BudgetReport {
     textureBytes: number;
     /** Texture bytes if every picture were drawn at a scale: the level with the shared set, and with the screens too. */
     scaled: { scale: number; withShared: number; withScreens: number }[];
+    playTextures: PlayTextures[];
   }[];
+  /** Bytes of each larger scale's tree in all. */
+  scaledTrees: { scale: number; bytes: number }[];
   largestImage: { path: string; w: number; h: number };
   missing: string[];
   faults: string[];
@@ -94,6 +110,16 @@ export async function measure(tree: DataTree): Promise<BudgetReport> {
   const commonTex = await texOf(
     [...new Set(common.names)].filter((f) => !f.startsWith('lang_') || f.startsWith('lang_en/')),
   );
+  // Play's pictures by file; skeleton pages are no such picture and stay at one pixel a unit.
+  const playFiles = new Set(tree.pictures.filter(inPlay).map((r) => r.served));
+  const heldNames = (n: number) =>
+    englishOnly(bytesOf((s) => s.has(`level:${n}`) || s.has('shared') || s.has('screens') || s.has('preloader')).names);
+  const sizeAt = (f: string, scale: number) => {
+    const scaled = PictureScales.path(f, scale);
+    const n = scale === 1 ? size.get(f) : existsSync(join(pub, scaled)) ? statSync(join(pub, scaled)).size : undefined;
+    if (n === undefined) missing.push(scaled);
+    return n ?? 0;
+  };
   const levels: BudgetReport['levels'] = [];
   for (const lv of tree.levels) {
     const own = bytesOf((s) => s.has(`level:${lv.n}`));
@@ -103,13 +129,32 @@ export async function measure(tree: DataTree): Promise<BudgetReport> {
       const withShared = (await texOf(ownNames, scale)) + (await texOf(sharedNames, scale));
       scaled.push({ scale, withShared, withScreens: withShared + (await texOf(screenNames, scale)) });
     }
+    const held = heldNames(lv.n);
+    const play = held.filter((f) => playFiles.has(f));
+    const rest = held.filter((f) => !playFiles.has(f));
+    const ownPlay = [...new Set(own.names)].filter((f) => playFiles.has(f));
+    const playTextures: PlayTextures[] = [];
+    for (const scale of PICTURE_SCALES) {
+      const playTex = await texOf(play, scale);
+      playTextures.push({
+        scale,
+        play: playTex,
+        held: playTex + (await texOf(rest)),
+        bytes: ownPlay.filter((f) => /\.(png|jpe?g|json)$/.test(f)).reduce((a, f) => a + sizeAt(f, scale), 0),
+      });
+    }
     levels.push({
       level: lv.n,
       bytes: own.total,
       textureBytes: commonTex + (await texOf([...new Set(own.names)])),
       scaled,
+      playTextures,
     });
   }
+  const scaledTrees = PictureScales.MADE.map((scale) => ({
+    scale,
+    bytes: allFiles(join(pub, PictureScales.path('', scale))).reduce((a, f) => a + statSync(f).size, 0),
+  }));
   let largest = { path: '', w: 0, h: 0 };
   const faults: string[] = [];
   for (const [f] of size) {
@@ -120,7 +165,8 @@ export async function measure(tree: DataTree): Promise<BudgetReport> {
     if (w * h > largest.w * largest.h) largest = { path: f, w, h };
     if (w > LIMITS.imageSide || h > LIMITS.imageSide) faults.push(`${f} is ${w} x ${h}, over ${LIMITS.imageSide}`);
   }
-  const served = [...size.values()].reduce((a, b) => a + b, 0);
+  // The larger scales' trees go only to the devices that get them: counted apart.
+  const served = [...size].filter(([f]) => !f.startsWith(`${PictureScales.FOLDER}/`)).reduce((a, [, b]) => a + b, 0);
   const firstLoad = first.total + dataBytes;
   if (served > LIMITS.served) faults.push(`everything served is ${mb(served)}, over ${mb(LIMITS.served)}`);
   if (firstLoad > LIMITS.firstLoad)
@@ -133,8 +179,26 @@ export async function measure(tree: DataTree): Promise<BudgetReport> {
         `level ${l.level} with the shared set needs ${mb(l.textureBytes)} of textures, over ${mb(LIMITS.textureMemory)}`,
       );
   }
-  return { served, firstLoad, levels, largestImage: largest, missing: [...new Set(missing)].sort(), faults };
+  for (const scale of PictureScales.MADE) {
+    const worst = [...levels].sort((a, b) => heldAt(b, scale) - heldAt(a, scale))[0];
+    if (worst && heldAt(worst, scale) > LIMITS.textureMemory)
+      faults.push(
+        `at ${scale}x, level ${worst.level} holds ${mb(heldAt(worst, scale))} of textures in play (its, the shared set's and the play overlay's pictures at ${scale}x, every other at 1x), over ${mb(LIMITS.textureMemory)}: take ${scale} out of PictureScales.MADE`,
+      );
+  }
+  return {
+    served,
+    firstLoad,
+    levels,
+    scaledTrees,
+    largestImage: largest,
+    missing: [...new Set(missing)].sort(),
+    faults,
+  };
 }
+
+const heldAt = (l: BudgetReport['levels'][number], scale: number) =>
+  l.playTextures.find((t) => t.scale === scale)?.held ?? 0;
 
 export function printBudgets(r: BudgetReport, log: (s: string) => void): void {
   log(`served in all:              ${mb(r.served)} (limit ${mb(LIMITS.served)})`);
@@ -158,4 +222,15 @@ export function printBudgets(r: BudgetReport, log: (s: string) => void): void {
     const cells = l.scaled.map((c) => `${mb(c.withShared).padStart(9)} | ${mb(c.withScreens).padStart(9)}`);
     log(`  level ${String(l.level).padStart(2)}: ${cells.join('   ')}`);
   }
+  log(
+    `texture memory in play, play's pictures (level, shared set, play overlay) at ${PICTURE_SCALES.map((k) => `${k}x`).join(' / ')}: those | all held (other pictures at 1x; limit ${mb(LIMITS.textureMemory)}) | the level's own play pictures' bytes`,
+  );
+  for (const l of r.levels) {
+    const cells = l.playTextures.map(
+      (c) => `${mb(c.play).padStart(9)} | ${mb(c.held).padStart(9)} | ${mb(c.bytes).padStart(8)}`,
+    );
+    log(`  level ${String(l.level).padStart(2)}: ${cells.join('   ')}`);
+  }
+  for (const t of r.scaledTrees)
+    log(`pictures at ${t.scale}x in all: ${mb(t.bytes)} (fetched only by devices that get them)`);
 }

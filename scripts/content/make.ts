@@ -84,8 +84,9 @@ function backdrop(name: string, w: number, h: number): Svg {
 /** Makes the files of one job: served path to bytes. */
 export async function make(recipe: Recipe, outputs: string[]): Promise<Map<string, Buffer>> {
   const out = new Map<string, Buffer>();
+  const k = recipe.scale ?? 1;
   const one = async (svg: Svg, enc: Parameters<typeof encode>[1]) =>
-    out.set(outputs[0], await encode(rasterise(svg.toString()), enc));
+    out.set(outputs[0], await encode(rasterise(svg.toString(), k), enc));
   switch (recipe.kind) {
     case 'item': {
       const s = new Svg(recipe.w, recipe.h);
@@ -120,25 +121,27 @@ export async function make(recipe: Recipe, outputs: string[]): Promise<Map<strin
       // The mask is the scene's own pixels where its prop stands, so it lines up exactly. Both are
       // rendered whole and cropped here: the mask boxes sit on whole pixels in the shipped data.
       const m = recipe.masks[recipe.index];
-      const scene = rasterise(sceneSvg(recipe.level, 1024, 600, recipe.items, recipe.masks).toString());
+      const scene = rasterise(sceneSvg(recipe.level, 1024, 600, recipe.items, recipe.masks).toString(), k);
       const alone = new Svg(1024, 600);
       propFor(m.words)!(alone, m.x, m.y, m.w, m.h);
-      const alpha = rasterise(alone.toString());
-      const x0 = Math.round(m.x);
-      const y0 = Math.round(m.y);
-      const data = Buffer.alloc(m.w * m.h * 4);
-      for (let y = 0; y < m.h; y++) {
-        for (let x = 0; x < m.w; x++) {
+      const alpha = rasterise(alone.toString(), k);
+      const x0 = Math.round(m.x * k);
+      const y0 = Math.round(m.y * k);
+      const w = Math.ceil(m.w * k);
+      const h = Math.ceil(m.h * k);
+      const data = Buffer.alloc(w * h * 4);
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
           const sx = x0 + x;
           const sy = y0 + y;
           if (sx < 0 || sy < 0 || sx >= scene.width || sy >= scene.height) continue;
           const si = (sy * scene.width + sx) * 4;
-          const di = (y * m.w + x) * 4;
+          const di = (y * w + x) * 4;
           scene.data.copy(data, di, si, si + 3);
           data[di + 3] = alpha.data[si + 3];
         }
       }
-      out.set(outputs[0], await encode({ width: m.w, height: m.h, data }, PNG8));
+      out.set(outputs[0], await encode({ width: w, height: h, data }, PNG8));
       break;
     }
     case 'ui':
@@ -180,7 +183,7 @@ export async function make(recipe: Recipe, outputs: string[]): Promise<Map<strin
       const draw = recipe.look === 'finger' ? fingerFrame : recipe.look === 'mouse' ? mouseFrame : lockFrame;
       const frames = [];
       for (let i = 0; i < recipe.count; i++)
-        frames.push({ name: String(i), raster: rasterise(draw(i, recipe.w, recipe.h).toString()) });
+        frames.push({ name: String(i), raster: rasterise(draw(i, recipe.w, recipe.h).toString(), k) });
       const image = (outputs[0].split('/').pop() ?? '').toString();
       const a = await packAtlas(frames, image);
       out.set(outputs[0], a.png);

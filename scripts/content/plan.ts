@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import PictureScales from 'config/pictureScales';
 import { findObject } from '../../content/objects/catalogue';
 import { LEVEL_SCENES } from '../../content/scenes/levels';
 import { propFor } from '../../content/scenes/props';
@@ -8,7 +9,12 @@ import { type DataTree, LANGUAGES, type Lang, type PictureRef } from './dataTree
 import type { Sizes } from './sizes';
 
 /** A picture job: plain data (so it can be hashed) that `make` turns into files. */
-export type Recipe =
+export type Recipe = Drawing & {
+  /** Pixels a stage unit, when not one: the same picture, drawn larger for dense screens. */
+  scale?: number;
+};
+
+type Drawing =
   | { kind: 'item'; object: string; w: number; h: number }
   | { kind: 'icon'; object: string; w: number; h: number; tint?: string }
   | { kind: 'scene'; level: number; w: number; h: number; items: string[]; masks: MaskRecipe[] }
@@ -78,6 +84,13 @@ export function splashPath(root: string): string {
     if (m) return m[1];
   }
   return 'assets/splash.png';
+}
+
+/** Whether a picture shows during play: the level's, the shared set's or the play overlay's. */
+export function inPlay(ref: PictureRef): boolean {
+  if (ref.lang) return false;
+  if (ref.scope.kind === 'level' || ref.scope.kind === 'shared') return true;
+  return PictureScales.PLAY_SCREENS.some((key) => ref.source === `assets/screenDefinitions/${key}.xml`);
 }
 
 export function planJobs(tree: DataTree, sizes: Sizes, projectRoot: string): Job[] {
@@ -210,6 +223,18 @@ export function planJobs(tree: DataTree, sizes: Sizes, projectRoot: string): Job
     const { w, h } = sizeOf(ref, sizes, p);
     if (!uiPicture(p, w, h)) fail(ref, 'no interface drawing matches that name (content/ui/pictures.ts)');
     addJob(ref.served, { kind: 'ui', path: p, w, h, jpg: isJpg }, [ref.served], ref);
+  }
+
+  // Play's pictures again at each larger scale, in a tree of their own.
+  for (const job of [...jobs.values()]) {
+    if (!job.refs.some(inPlay)) continue;
+    for (const scale of PictureScales.MADE) {
+      addJob(
+        `${scale}x:${job.outputs[0]}`,
+        { ...job.recipe, scale },
+        job.outputs.map((o) => PictureScales.path(o, scale)),
+      );
+    }
   }
 
   // The page shell's own pictures.

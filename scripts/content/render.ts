@@ -8,9 +8,10 @@ export interface Raster {
   data: Buffer;
 }
 
-/** SVG text to RGBA pixels at the SVG's own width and height. */
-export function rasterise(svg: string): Raster {
-  const r = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false }, shapeRendering: 2 });
+/** SVG text to RGBA pixels at the SVG's own width and height, times `scale` (rounded up). */
+export function rasterise(svg: string, scale = 1): Raster {
+  const fitTo = scale === 1 ? ({ mode: 'original' } as const) : ({ mode: 'zoom', value: scale } as const);
+  const r = new Resvg(svg, { fitTo, font: { loadSystemFonts: false }, shapeRendering: 2 });
   const img = r.render();
   const data = Buffer.from(img.pixels);
   // The renderer hands out premultiplied colour; the encoders expect straight alpha.

@@ -1,11 +1,13 @@
 import DataFiles from 'config/dataFiles';
 import GameConfig, { MIN_HEIGHT, MIN_WIDTH } from 'config/gameConfig';
+import PictureScales from 'config/pictureScales';
 import type { DeviceFlags } from 'engine/scale';
 import Signal from 'engine/signal';
 import GameServices from 'project/boot/gameServices';
 import LoadFailures from 'project/boot/loadFailures';
 import PageMessages from 'project/boot/pageMessages';
 import Preload from 'project/boot/preload';
+import PreloadHelper from 'project/boot/preloadHelper';
 import Screens from 'project/game/views/screens';
 import LoadFailureOverlay from 'project/game/views/standardPopups/loadFailureOverlay';
 import AssetPack from 'zq/assets/assetPack';
@@ -138,6 +140,8 @@ export default class Boot extends AbstractView {
   defineSettings(): void {
     globalThis.Scale = 1;
     globalThis.AssetMode = ASSET_MODE;
+    // Play's pictures come at the scale this screen's density calls for, the same all game.
+    PreloadHelper.pictureScale = PictureScales.forPixelRatio(window.devicePixelRatio);
     this.previousMuteState = false;
     this._muteReasons.clear();
     this.createRotateMessage();

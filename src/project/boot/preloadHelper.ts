@@ -1,6 +1,8 @@
 import DataFiles from 'config/dataFiles';
 import GameConfig, { type AssetEntryList } from 'config/gameConfig';
+import PictureScales from 'config/pictureScales';
 import type EngineGame from 'engine/engineGame';
+import { type AssetPackData, PackEntryType } from 'engine/loader';
 import GameServices from 'project/boot/gameServices';
 import AssetPack from 'zq/assets/assetPack';
 import type { ItemMap } from 'zq/assets/properties/propertyTypes';
@@ -24,6 +26,9 @@ export default class PreloadHelper {
   /** Web-font families already declared to the page. */
   static readonly loadedFonts: string[] = [];
 
+  /** Pixels a stage unit of play's pictures on this device, chosen at start (see `PictureScales`). */
+  static pictureScale = 1;
+
   readonly preloader: ProgressDisplay;
   readonly game: EngineGame;
 
@@ -39,7 +44,8 @@ export default class PreloadHelper {
   /** Queues the assets of the screen definitions named (by default every one). */
   loadScreenAssets(keys: readonly string[] = DataFiles.SCREEN_DEFINITION_KEYS): void {
     for (const key of keys) {
-      for (const screen of this.screenNodes(key)) this.loadAssetsInFromNode(screen);
+      const scale = PictureScales.PLAY_SCREENS.includes(key) ? PreloadHelper.pictureScale : 1;
+      for (const screen of this.screenNodes(key)) this.loadAssetsInFromNode(screen, scale);
     }
   }
 
@@ -64,8 +70,8 @@ export default class PreloadHelper {
       this.freeLevelOnlyAssets(PreloadHelper.loadedLevel, level);
     }
     const nodes = this.levelNodes(level);
-    for (const node of nodes) this.loadAssetsInFromNode(node);
-    for (const node of this.sharedNodes()) this.loadAssetsInFromNode(node);
+    for (const node of nodes) this.loadAssetsInFromNode(node, PreloadHelper.pictureScale);
+    for (const node of this.sharedNodes()) this.loadAssetsInFromNode(node, PreloadHelper.pictureScale);
     // A level whose documents are missing is loaded again once they have been fetched.
     PreloadHelper.loadedLevel = nodes.length > 0 ? level : null;
   }
@@ -168,8 +174,11 @@ export default class PreloadHelper {
     return Array.from(this.game.cache.getXML(GameConfig.SHARED_CONTENT_KEY)?.getElementsByTagName('level') ?? []);
   }
 
-  /** Queues every `item` and `itemList` below the element, at any depth. */
-  loadAssetsInFromNode(element: Element): void {
+  /**
+   * Queues every `item` and `itemList` below the element, at any depth; its pictures (not its
+   * localised ones or skeletons) from the tree made at `pictureScale` pixels a stage unit.
+   */
+  loadAssetsInFromNode(element: Element, pictureScale = 1): void {
     const load = this.game.load;
     const assetFolder = PreloadHelper.assetFolder();
     PreloadHelper.forEachAsset(element, (key, type, item, path) => {
@@ -188,7 +197,8 @@ export default class PreloadHelper {
         );
         load.pack(key, pack);
       } else {
-        load.pack(key, AssetPack.createXMLAssetPack(key, item, 'assets', assetFolder, path));
+        const pack = AssetPack.createXMLAssetPack(key, item, 'assets', assetFolder, path);
+        load.pack(key, pictureScale === 1 ? pack : atScale(pack, pictureScale));
       }
     });
   }
@@ -271,6 +281,23 @@ export default class PreloadHelper {
   static assetFolder(): string {
     return `assets/${globalThis.AssetMode ?? 'assets'}`;
   }
+}
+
+/** A pack's pictures from the tree made at a scale, each drawn at its stage size. */
+function atScale(pack: AssetPackData, scale: number): AssetPackData {
+  const out: AssetPackData = {};
+  for (const [key, entries] of Object.entries(pack)) {
+    out[key] = entries.map((entry) => {
+      if (entry.type === PackEntryType.IMAGE)
+        return { ...entry, url: PictureScales.path(entry.url, scale), resolution: scale };
+      if (entry.type === PackEntryType.ATLAS) {
+        const textureURL = PictureScales.path(entry.textureURL, scale);
+        return { ...entry, textureURL, atlasURL: PictureScales.path(entry.atlasURL, scale), resolution: scale };
+      }
+      return entry;
+    });
+  }
+  return out;
 }
 
 function splitCSVToNumberArray(text: string): number[] {

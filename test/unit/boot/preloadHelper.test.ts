@@ -71,6 +71,34 @@ describe('PreloadHelper.loadAssetsInFromNode', () => {
     expect(packs.finger!.finger![0]).toMatchObject({ type: 'atlas', textureURL: 'assets/assets/help/finger.png' });
     expect(load.webFont).not.toHaveBeenCalled();
   });
+
+  it("queues pictures at a scale from that scale's tree, drawn at it; localised pictures, skeletons and sounds as ever", () => {
+    const { game, load, packs } = fakeGame();
+    new PreloadHelper({ showProgress: () => {} }, game).loadAssetsInFromNode(
+      element(`<level id="0">
+        <item id="bg"><type>image</type><url>levels/level1/background.jpg</url></item>
+        <item id="lock"><type>atlas</type><url>ui/lock_atlas.png</url></item>
+        <item id="game_logo" localised="true"><type>image</type><url>logo.png</url></item>
+        <item id="lorvi_right"><type>spine</type><url>characters/lorvi_right.json</url></item>
+        <item id="click"><type>sound</type><url>audio/click.mp3</url></item>
+      </level>`),
+      2,
+    );
+    expect(packs.bg!.bg![0]).toEqual({
+      type: 'image',
+      key: 'bg',
+      url: 'scaled/2x/assets/assets/levels/level1/background.jpg',
+      resolution: 2,
+    });
+    expect(packs.lock!.lock![0]).toMatchObject({
+      textureURL: 'scaled/2x/assets/assets/ui/lock_atlas.png',
+      atlasURL: 'scaled/2x/assets/assets/ui/lock_atlas.json',
+      resolution: 2,
+    });
+    expect(packs.game_logo!.game_logo![0]).toEqual({ type: 'image', key: 'game_logo', url: 'lang_en/logo.png' });
+    expect(load.skeleton).toHaveBeenCalledWith('lorvi_right', 'assets/assets/characters/lorvi_right.json');
+    expect(packs.click!.click![0]).toMatchObject({ urls: ['assets/audio/click.mp3', 'assets/audio/click.ogg'] });
+  });
 });
 
 describe('PreloadHelper.freeLevelOnlyAssets', () => {

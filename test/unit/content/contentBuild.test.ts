@@ -89,6 +89,26 @@ describe('job planning', () => {
     expect(atlas.outputs).toEqual(['assets/assets/help/finger.png', 'assets/assets/help/finger.json']);
   });
 
+  it("makes play's pictures again at each larger scale in a tree of their own, and no other screen's", () => {
+    const root = fixture();
+    const jobs = planJobs(readDataTree(root), readSizes(root), root);
+    const at = (scale: number) =>
+      jobs
+        .filter((j) => (j.recipe.scale ?? 1) === scale)
+        .flatMap((j) => j.outputs)
+        .sort();
+    expect(at(2)).toEqual([
+      'scaled/2x/assets/assets/items/teapot.png',
+      'scaled/2x/assets/assets/levels/level1/background.jpg',
+      'scaled/2x/assets/assets/levels/level1/icons/itemicon_1.png',
+      'scaled/2x/assets/assets/levels/level1/mask_crate.png',
+    ]);
+    expect(at(1.5)).toEqual(at(2).map((o) => o.replace('/2x/', '/1.5x/')));
+    const scaled = jobs.find((j) => j.outputs[0] === 'scaled/2x/assets/assets/items/teapot.png')!;
+    const plain = jobs.find((j) => j.outputs[0] === 'assets/assets/items/teapot.png')!;
+    expect(scaled.recipe).toEqual({ ...plain.recipe, scale: 2 });
+  });
+
   it.each([['an object nobody drew', 'flux_capacitor', /items\/flux_capacitor\.png.*no drawing of "flux_capacitor"/]])(
     'fails naming the file when the data asks for %s',
     (_what, object, message) => {
@@ -186,37 +206,47 @@ describe('xml reading', () => {
 });
 
 describe('masks line up with their scene', () => {
-  it('every opaque mask pixel matches the level-1 background under it', async () => {
-    const sharp = (await import('sharp')).default;
-    const { make } = await import('../../../scripts/content/make');
-    const root = join(__dirname, '../../../public');
-    const jobs = planJobs(readDataTree(root), readSizes(root), join(root, '..'));
-    const scene = jobs.find((j) => j.recipe.kind === 'scene' && j.recipe.level === 1)!;
-    const bg = (await make(scene.recipe, scene.outputs)).get(scene.outputs[0])!;
-    const sceneRaw = await sharp(bg).raw().toBuffer({ resolveWithObject: true });
-    const masks = jobs.filter((j) => j.recipe.kind === 'mask' && j.recipe.level === 1);
-    expect(masks.length).toBeGreaterThan(0);
-    for (const m of masks) {
-      const r = m.recipe as Extract<typeof m.recipe, { kind: 'mask' }>;
-      const box = r.masks[r.index];
-      const png = (await make(m.recipe, m.outputs)).get(m.outputs[0])!;
-      const mask = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-      let diff = 0;
-      let n = 0;
-      for (let y = 0; y < mask.info.height; y++) {
-        for (let x = 0; x < mask.info.width; x++) {
-          const mi = (y * mask.info.width + x) * 4;
-          if (mask.data[mi + 3] < 255) continue;
-          const si = ((y + box.y) * sceneRaw.info.width + x + box.x) * sceneRaw.info.channels;
-          for (let c = 0; c < 3; c++) diff += Math.abs(mask.data[mi + c] - sceneRaw.data[si + c]);
-          n += 3;
+  it.each([1, 1.5, 2])(
+    'every opaque mask pixel matches the level-1 background under it, at %sx',
+    async (k) => {
+      const sharp = (await import('sharp')).default;
+      const { make } = await import('../../../scripts/content/make');
+      const root = join(__dirname, '../../../public');
+      const jobs = planJobs(readDataTree(root), readSizes(root), join(root, '..')).filter(
+        (j) => (j.recipe.scale ?? 1) === k,
+      );
+      const scene = jobs.find((j) => j.recipe.kind === 'scene' && j.recipe.level === 1)!;
+      const bg = (await make(scene.recipe, scene.outputs)).get(scene.outputs[0])!;
+      const sceneRaw = await sharp(bg).raw().toBuffer({ resolveWithObject: true });
+      expect(sceneRaw.info.width).toBe(1024 * k);
+      const masks = jobs.filter((j) => j.recipe.kind === 'mask' && j.recipe.level === 1);
+      expect(masks.length).toBeGreaterThan(0);
+      for (const m of masks) {
+        const r = m.recipe as Extract<typeof m.recipe, { kind: 'mask' }>;
+        const box = r.masks[r.index];
+        const png = (await make(m.recipe, m.outputs)).get(m.outputs[0])!;
+        const mask = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+        expect([mask.info.width, mask.info.height]).toEqual([Math.ceil(box.w * k), Math.ceil(box.h * k)]);
+        const x0 = Math.round(box.x * k);
+        const y0 = Math.round(box.y * k);
+        let diff = 0;
+        let n = 0;
+        for (let y = 0; y < mask.info.height; y++) {
+          for (let x = 0; x < mask.info.width; x++) {
+            const mi = (y * mask.info.width + x) * 4;
+            if (mask.data[mi + 3] < 255) continue;
+            const si = ((y + y0) * sceneRaw.info.width + x + x0) * sceneRaw.info.channels;
+            for (let c = 0; c < 3; c++) diff += Math.abs(mask.data[mi + c] - sceneRaw.data[si + c]);
+            n += 3;
+          }
         }
+        // Only the scene's JPEG and the mask's palette stand between the two.
+        expect(n).toBeGreaterThan(1000);
+        expect(diff / n).toBeLessThan(6);
       }
-      // Only the scene's JPEG and the mask's palette stand between the two.
-      expect(n).toBeGreaterThan(1000);
-      expect(diff / n).toBeLessThan(6);
-    }
-  }, 30000);
+    },
+    60000,
+  );
 });
 
 describe('localised pictures', () => {
