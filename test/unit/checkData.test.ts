@@ -304,6 +304,16 @@ describe('data check', { timeout: 30000 }, () => {
       'assets/screenDefinitions/titleView.xml: screen "TitleView" item "game_logo": ' +
         'needs lang_de/logo.png, which the content build has not made',
     );
+    // Play's pictures are needed at each larger scale too, other screens' at one only.
+    expect(messages).toContain(
+      'assets/screenDefinitions/gameUI.xml: screen "GameUIOverlay" item "pause_btn": ' +
+        'needs scaled/2x/assets/assets/ui/pause_btn.png, which the content build has not made',
+    );
+    expect(messages).toContain(
+      'assets/level1/content.xml: item "bg": needs scaled/1.5x/assets/assets/levels/level1/background.jpg, ' +
+        'which the content build has not made',
+    );
+    expect(messages.some((message) => message.includes('scaled/2x/assets/assets/screens/title_bg.jpg'))).toBe(false);
     // An item list names each file with its own number, not the template.
     const icon = messages.find((message) => message.startsWith('assets/level1/content.xml: item "itemicon_13": needs'));
     expect(icon).toMatch(/needs assets\/assets\/\S*itemicon_13\.png,/);

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import DataFiles from 'config/dataFiles';
+import PictureScales from 'config/pictureScales';
 import type { DataCheck } from '../check';
 import { type DataTree, type ItemEntry, LANGUAGES } from '../dataTree';
 import { defaultAnimationOf, describeItem } from '../lookups';
@@ -40,6 +41,21 @@ export function builtFilesOf(item: ItemEntry): { files: string[]; anyOf?: string
   }
 }
 
+/** Whether an item is one of play's pictures, which are also served at each larger scale. */
+function inPlay(item: ItemEntry): boolean {
+  if (item.localised || !['image', 'button', 'particles', 'atlas'].includes(item.map.type ?? '')) return false;
+  if (item.scope === 'level' || item.scope === 'shared') return true;
+  return PictureScales.PLAY_SCREENS.some((key) => item.file === `assets/screenDefinitions/${key}.xml`);
+}
+
+/** The files of an item as built: play's pictures once more per larger scale. */
+function scaledFilesOf(item: ItemEntry): { files: string[]; anyOf?: string[] } {
+  const built = builtFilesOf(item);
+  if (!inPlay(item)) return built;
+  const scaled = PictureScales.MADE.flatMap((scale) => built.files.map((file) => PictureScales.path(file, scale)));
+  return { ...built, files: [...built.files, ...scaled] };
+}
+
 /**
  * Run only on a built tree (`check:data --built`): every file the data names was made, every
  * atlas holds the frames its animations play, and every skeleton has the animations and atlas
@@ -51,7 +67,7 @@ export const builtFilesCheck: DataCheck = {
     if (!tree.checkBuiltFiles) return;
     const done = new Set<string>();
     for (const item of tree.items) {
-      const { files, anyOf } = builtFilesOf(item);
+      const { files, anyOf } = scaledFilesOf(item);
       const signature = `${item.map.type} ${pathOf(item)} ${item.localised}`;
       const first = !done.has(signature);
       done.add(signature);
