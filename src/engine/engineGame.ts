@@ -38,6 +38,10 @@ export default class EngineGame {
   world!: Phaser.GameObjects.Container;
   state!: StateManager;
   cache!: Cache;
+  /**
+   * `now`: the loop's time in ms, less the time the page spent hidden (no frame ran then, so nothing
+   * that counts frames saw it pass); `elapsedMS`: the last frame's delta.
+   */
   time!: { events: Timers; now: number; elapsedMS: number };
   tweens!: Tweens;
   /** Makes display objects without adding them. */
@@ -50,6 +54,9 @@ export default class EngineGame {
   readonly onPause = new Signal();
   readonly onResume = new Signal();
   scale!: Scale;
+  /** Loop time the page spent hidden, and whether the page has just been shown again. */
+  private _hiddenMs = 0;
+  private _shownAgain = false;
   /** Dispatched once the world exists, for code that boots after the game object. */
   private readonly _onCreate: (game: EngineGame) => void;
   private readonly _random: Chance;
@@ -67,9 +74,7 @@ export default class EngineGame {
       create(): void {
         engine._attach(this);
       }
-      override update(time: number, delta: number): void {
-        engine.time.now = time;
-        engine.time.elapsedMS = delta;
+      override update(): void {
         engine.state.step();
       }
     }
@@ -112,6 +117,16 @@ export default class EngineGame {
     this.phaser.destroy(true);
   }
 
+  /** The first frame after the page is shown again counts as one frame after the last one before. */
+  private _tick(time: number, delta: number): void {
+    if (this._shownAgain) {
+      this._shownAgain = true;
+      this._hiddenMs = Math.max(this._hiddenMs, time - this.time.now - delta);
+    }
+    this.time.now = time - this._hiddenMs;
+    this.time.elapsedMS = delta;
+  }
+
   private _attach(scene: Phaser.Scene): void {
     this.scene = scene;
     this.world = scene.add.container(0, 0);
@@ -126,8 +141,13 @@ export default class EngineGame {
     this.state = new StateManager(this);
     this.load = new Loader(this);
     this.sound.decoder = this.load;
+    // Before the scene's objects update, so all of them read this frame's time.
+    this.phaser.events.on(Phaser.Core.Events.PRE_STEP, (time: number, delta: number) => this._tick(time, delta));
     this.phaser.events.on(Phaser.Core.Events.PAUSE, () => this.onPause.dispatch());
-    this.phaser.events.on(Phaser.Core.Events.RESUME, () => this.onResume.dispatch());
+    this.phaser.events.on(Phaser.Core.Events.RESUME, () => {
+      this._shownAgain = true;
+      this.onResume.dispatch();
+    });
     this.scale = new Scale(this);
     this._onCreate(this);
   }

@@ -76,11 +76,21 @@ export function step(game: EngineGame, count = 1): void {
 }
 
 /** One frame of the game's logic (input, sound, scenes), not drawn. */
-function update(game: EngineGame): void {
+function update(game: EngineGame, ms = FRAME_MS, delta = ms): void {
   const clock = steppedGames.get(game.phaser);
   if (!clock) throw new Error('the game runs on its own loop: hold its clock first');
-  clock.now += FRAME_MS;
-  game.phaser.headlessStep(clock.now, FRAME_MS);
+  clock.now += ms;
+  game.phaser.headlessStep(clock.now, delta);
+}
+
+/**
+ * One frame `ms` after the last, drawn, with `delta` as the frame's delta. The real loop smooths a
+ * long gap (a stall, a page shown again) into a delta of about one frame: pass FRAME_MS for that.
+ */
+export async function frameAfter(game: EngineGame, ms: number, delta = ms): Promise<void> {
+  update(game, ms, delta);
+  await yieldToPage();
+  draw(game);
 }
 
 /** Draws what the last frame left, as the end of a real frame does. */

@@ -42,7 +42,8 @@ class GameServices {
   }
 
   setup(_game?: unknown): void {
-    this._time = new TimeUtils();
+    const game = this.game!;
+    this._time = new TimeUtils(() => game.time.now);
     this._colours = Colours;
     this._model = new GameModel(this.game!);
   }

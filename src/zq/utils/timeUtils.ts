@@ -1,7 +1,7 @@
 /**
- * The frame clock of play: the wall-clock time between two updates, in seconds. The running game
- * reads the delta and then advances the clock once a frame, so every reader in a frame sees the same
- * value.
+ * The frame clock of play: the time between two updates, in seconds, read from the game loop's clock
+ * (which leaves out the time the page was hidden). The running game reads the delta and then advances
+ * the clock once a frame, so every reader in a frame sees the same value.
  */
 export default class TimeUtils {
   /** A frame longer than this (a stall, a tab left in the background) counts as this long. */
@@ -10,17 +10,16 @@ export default class TimeUtils {
   lastTime = 0;
   delta = 0;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(private readonly now: () => number) {}
 
   update(): void {
-    const now = Math.floor(this.now());
-    const seconds = Math.round(now - this.lastTime) / 1000;
-    this.delta = Math.min(Math.max(seconds, 0), TimeUtils.MAX_DELTA);
+    const now = this.now();
+    this.delta = Math.min(Math.max((now - this.lastTime) / 1000, 0), TimeUtils.MAX_DELTA);
     this.lastTime = now;
   }
 
   restartClock(): void {
-    this.lastTime = Math.floor(this.now());
+    this.lastTime = this.now();
   }
 
   getTimeDelta(): number {

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
 import viewManager from 'zq/view/viewManager';
-import { advance, frames, mouse, tap, until } from '../support';
+import { advance, FRAME_MS, frameAfter, frames, mouse, tap, until } from '../support';
 import { startToTitle, stopGame } from './runningGame';
 
 // The first level of the whole game, played with quick and messy input, as a child on a phone would.
@@ -207,6 +207,24 @@ describe('pause reasons kept apart', () => {
     engine.scale.forceOrientation(false, false);
     await advance(engine, 300);
     expect(game.timeRemaining).toBeLessThan(left);
+  });
+
+  it('the page hidden for a minute and shown again: play goes on with the clock where it stood', async () => {
+    const game = played();
+    await until(engine, () => game.gameRunning);
+    await frames(engine, 2);
+    const left = game.timeRemaining;
+    setHidden(true);
+    expect(game.gameRunning).toBe(false);
+    setHidden(false);
+    expect(game.gameRunning).toBe(true);
+    // No frame runs while the page is hidden: the first one after comes a minute on, its delta smoothed.
+    await frameAfter(engine, 60000, FRAME_MS);
+    await frames(engine);
+    // At most the frames around the gap count, not the minute or a long frame's worth.
+    expect(left - game.timeRemaining).toBeGreaterThan(0);
+    expect(left - game.timeRemaining).toBeLessThan(3 * (FRAME_MS / 1000) + 1e-6);
+    expect([...ui().pauseReasons]).toEqual([]);
   });
 
   it('the low-time tick stops under the pause popup and sounds again when play resumes', async () => {

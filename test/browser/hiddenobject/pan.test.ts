@@ -45,9 +45,6 @@ describe('the camera pan', { timeout: SLOW_TEST_MS }, () => {
   });
 
   it('follows a drag within its range, coasts after release and slides back to the middle at the end', async () => {
-    // Play times its frames by the page's clock: here that is the stepped engine clock, so the drag
-    // moves the scene by the same amounts however long the machine takes over each frame.
-    vi.spyOn(Date, 'now').mockImplementation(() => game.time.now);
     play = makeGame(game).play;
     play.startGame();
     await frames(game);

@@ -4,7 +4,7 @@ import BaseMinigame from 'project/game/minigameBase/baseMinigame';
 import type GameUIOverlay from 'project/game/views/gameUIOverlay';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import SoundProperties from 'zq/assets/properties/soundProperties';
-import { destroyEngine, engineClock, frames, until } from '../support';
+import { destroyEngine, engineClock, FRAME_MS, frameAfter, frames, until } from '../support';
 import { bootPlay, setSetting } from './playSetup';
 
 let game: EngineGame;
@@ -53,27 +53,21 @@ describe('play cycle', () => {
     expect(play.gameUI).toBe(ui);
   });
 
-  /** The frame clock reads the page's time: here it moves only when the test says so. */
-  function fakeClock(): { step: (ms: number) => Promise<void>; advance: (ms: number) => void } {
-    let now = 1_000_000;
-    vi.spyOn(Date, 'now').mockImplementation(() => now);
+  /** Play's frame clock reads the engine's: frames of a chosen length move it by that much. */
+  function playClock(): { step: (ms: number) => Promise<void>; stall: (ms: number) => Promise<void> } {
     // Two reads at one instant: no delta left over from an earlier game.
     GameServices.Time.update();
     GameServices.Time.update();
     return {
-      advance: (ms) => {
-        now += ms;
-      },
-      step: async (ms) => {
-        now += ms;
-        await frames(game, 1);
-      },
+      step: (ms) => frameAfter(game, ms),
+      // The real loop smooths a long gap's delta to about one frame; only the loop's time jumps.
+      stall: (ms) => frameAfter(game, ms, FRAME_MS),
     };
   }
 
   it('counts down by the frame clock once started, and shows the time on the in-game UI', async () => {
     const timer = vi.spyOn(ui, 'updateTimer');
-    const clock = fakeClock();
+    const clock = playClock();
     const full = Number(settings().gameDuration);
     for (let i = 0; i < 3; i++) await clock.step(50);
     expect(play.timeRemaining).toBe(full);
@@ -84,7 +78,7 @@ describe('play cycle', () => {
     for (let i = 0; i < 5; i++) await clock.step(50);
     expect(play.timeRemaining).toBeCloseTo(full - 4 * 0.05, 6);
     // A stall counts as one long frame at most.
-    await clock.step(5000);
+    await clock.stall(5000);
     await clock.step(50);
     expect(play.timeRemaining).toBeCloseTo(full - 5 * 0.05 - 0.1, 6);
     // The bar is moved 5 × d of the way from the previous frame's time towards the new one.
@@ -94,14 +88,13 @@ describe('play cycle', () => {
   });
 
   it('keeps paused time out of the count, and a second pause leaves play stopped on resume', async () => {
-    const clock = fakeClock();
+    const clock = playClock();
     play.startGame();
     for (let i = 0; i < 3; i++) await clock.step(50);
     play.togglePauseGame(true);
     const before = play.timeRemaining;
     for (let i = 0; i < 3; i++) await clock.step(3000);
     expect(play.timeRemaining).toBe(before);
-    clock.advance(3000);
     play.togglePauseGame(false);
     await clock.step(50);
     await clock.step(50);
