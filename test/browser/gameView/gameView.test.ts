@@ -10,7 +10,8 @@ import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import viewManager from 'zq/view/viewManager';
 import { advance, tap, until, untilSignal } from '../support';
-import { StandInGame, startToTitle, stopGame } from './runningGame';
+import { startToTitle, stopGame } from '../wholeGame';
+import { StandInGame } from './standInGame';
 
 // A whole game starts before these tests; a loaded machine needs the time.
 vi.setConfig({ testTimeout: 40000, hookTimeout: 60000 });

@@ -13,7 +13,7 @@ import { page } from 'vitest/browser';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
 import viewManager from 'zq/view/viewManager';
 import { advance, FRAME_MS, frameAfter, frames, mouse, tap, until } from '../support';
-import { startToTitle, stopGame } from './runningGame';
+import { startToTitle, stopGame } from '../wholeGame';
 
 // The first level of the whole game, played with quick and messy input, as a child on a phone would.
 vi.setConfig({ testTimeout: 60000, hookTimeout: 90000 });

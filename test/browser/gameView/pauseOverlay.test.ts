@@ -11,7 +11,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { ItemMap } from 'zq/assets/properties/propertyTypes';
 import viewManager from 'zq/view/viewManager';
 import { advance, tap, until } from '../support';
-import { StandInGame, startToTitle, stopGame } from './runningGame';
+import { startToTitle, stopGame } from '../wholeGame';
+import { StandInGame } from './standInGame';
 
 // A whole game starts before these tests; a loaded machine needs the time.
 vi.setConfig({ testTimeout: 40000, hookTimeout: 60000 });

@@ -10,7 +10,7 @@ import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGa
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import viewManager from 'zq/view/viewManager';
 import { advance, tap, until } from '../support';
-import { startToTitle, stopGame } from './runningGame';
+import { startToTitle, stopGame } from '../wholeGame';
 
 // A whole game starts before these tests; a loaded machine needs the time.
 vi.setConfig({ testTimeout: 40000, hookTimeout: 60000 });

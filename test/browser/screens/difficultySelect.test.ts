@@ -6,12 +6,13 @@ import LevelSelectView from 'project/game/views/levelSelectView';
 import TitleView from 'project/game/views/titleView';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { advance, tapObject, until } from '../support';
-import { current, goTo, playGame, problems, reach, resetModel } from './playGame';
+import { problems, startToTitle } from '../wholeGame';
+import { current, goTo, reach, resetModel } from './screens';
 
 let game: EngineGame;
 
 beforeAll(async () => {
-  game = await playGame();
+  game = await startToTitle();
 }, 60000);
 
 beforeEach(async () => {

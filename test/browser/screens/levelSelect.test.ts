@@ -9,12 +9,13 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import viewManager from 'zq/view/viewManager';
 import { advance, tapObject, until } from '../support';
-import { current, goTo, playGame, problems, reach, resetModel, transition } from './playGame';
+import { problems, startToTitle } from '../wholeGame';
+import { current, goTo, reach, resetModel, transition } from './screens';
 
 let game: EngineGame;
 
 beforeAll(async () => {
-  game = await playGame();
+  game = await startToTitle();
 }, 60000);
 
 beforeEach(async () => {

@@ -12,12 +12,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import viewManager, { type OverlayClass, type ViewKey } from 'zq/view/viewManager';
 import { advance, tapObject, until } from '../support';
-import { current, goTo, playGame, problems, reach, resetModel, transition } from './playGame';
+import { problems, startToTitle } from '../wholeGame';
+import { current, goTo, reach, resetModel, transition } from './screens';
 
 let game: EngineGame;
 
 beforeAll(async () => {
-  game = await playGame();
+  game = await startToTitle();
 }, 60000);
 
 beforeEach(async () => {
