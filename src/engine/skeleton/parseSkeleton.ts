@@ -324,61 +324,45 @@ function readAnimations(r: Reader, all: unknown, data: SkeletonData): void {
     const track = (frames: CurveFrames) => {
       duration = Math.max(duration, frames.times[frames.count - 1]);
     };
-    if (raw.bones !== undefined) {
-      if (!isObject(raw.bones)) r.fail(`${where}: "bones" must be an object`);
-      for (const [boneName, byType] of Object.entries(raw.bones)) {
-        const bone = data.bones.find((b) => b.name === boneName);
-        if (!bone) r.fail(`${where}: unknown bone "${boneName}"`);
-        if (!isObject(byType)) r.fail(`${where}, bone "${boneName}": timelines must be an object`);
-        for (const [type, list] of Object.entries(byType)) {
-          const spec = BONE_TIMELINES[type];
-          const tw = `${where}, bone "${boneName}", ${type}`;
-          if (!spec) r.fail(`${where}, bone "${boneName}": unknown timeline "${type}"`);
-          const keys = readKeys(r, list, tw);
-          const fields = spec.channels === 2 ? ['x', 'y'] : ['value'];
-          const frames = readCurveFrames(r, keys, spec.channels, tw, (key, c, kw) =>
-            r.num(key, fields[c], spec.fallback, kw),
-          );
-          track(frames);
-          timelines.push(new BoneTimeline(spec.property, bone.index, frames));
-        }
-      }
-    }
-    if (raw.slots !== undefined) {
-      if (!isObject(raw.slots)) r.fail(`${where}: "slots" must be an object`);
-      for (const [slotName, byType] of Object.entries(raw.slots)) {
-        const slot = data.slots.find((s) => s.name === slotName);
-        if (!slot) r.fail(`${where}: unknown slot "${slotName}"`);
-        if (!isObject(byType)) r.fail(`${where}, slot "${slotName}": timelines must be an object`);
-        for (const [type, list] of Object.entries(byType)) {
-          const tw = `${where}, slot "${slotName}", ${type}`;
-          const keys = readKeys(r, list, tw);
-          if (type === 'attachment') {
-            const frames = readCurveFrames(r, keys, 0, tw, () => 0);
-            const names = keys.map((key, k) => {
-              const n = r.str(key, 'name', `${tw} key #${k}`) ?? null;
-              if (n !== null && ![...data.skins.values()].some((s) => s.attachments[slot.index].has(n))) {
-                r.fail(`${tw} key #${k}: attachment "${n}" is in no skin`);
-              }
-              return n;
-            });
-            track(frames);
-            timelines.push(new AttachmentTimeline(slot.index, frames, names));
-          } else if (type === 'rgba' || type === 'rgb' || type === 'alpha') {
-            const channels = type === 'alpha' ? 1 : type === 'rgb' ? 3 : 4;
-            const frames = readCurveFrames(r, keys, channels, tw, (key, c, kw) => {
-              if (type === 'alpha') return r.num(key, 'value', 1, kw);
-              const col = r.colour(r.str(key, 'color', kw) ?? 'ffffffff', kw, type === 'rgba');
-              return [col.r, col.g, col.b, col.a][c];
-            });
-            track(frames);
-            timelines.push(new SlotColourTimeline(type as SlotColourProperty, slot.index, frames));
-          } else {
-            r.fail(`${where}, slot "${slotName}": timeline "${type}" is not supported`);
+    eachTimeline(r, raw.bones, 'bone', data.bones, where, (bone, type, list, at) => {
+      const spec = BONE_TIMELINES[type];
+      const tw = `${at}, ${type}`;
+      if (!spec) r.fail(`${at}: unknown timeline "${type}"`);
+      const keys = readKeys(r, list, tw);
+      const fields = spec.channels === 2 ? ['x', 'y'] : ['value'];
+      const frames = readCurveFrames(r, keys, spec.channels, tw, (key, c, kw) =>
+        r.num(key, fields[c], spec.fallback, kw),
+      );
+      track(frames);
+      timelines.push(new BoneTimeline(spec.property, bone.index, frames));
+    });
+    eachTimeline(r, raw.slots, 'slot', data.slots, where, (slot, type, list, at) => {
+      const tw = `${at}, ${type}`;
+      const keys = readKeys(r, list, tw);
+      if (type === 'attachment') {
+        const frames = readCurveFrames(r, keys, 0, tw, () => 0);
+        const names = keys.map((key, k) => {
+          const n = r.str(key, 'name', `${tw} key #${k}`) ?? null;
+          if (n !== null && ![...data.skins.values()].some((s) => s.attachments[slot.index].has(n))) {
+            r.fail(`${tw} key #${k}: attachment "${n}" is in no skin`);
           }
-        }
+          return n;
+        });
+        track(frames);
+        timelines.push(new AttachmentTimeline(slot.index, frames, names));
+      } else if (type === 'rgba' || type === 'rgb' || type === 'alpha') {
+        const channels = type === 'alpha' ? 1 : type === 'rgb' ? 3 : 4;
+        const frames = readCurveFrames(r, keys, channels, tw, (key, c, kw) => {
+          if (type === 'alpha') return r.num(key, 'value', 1, kw);
+          const col = r.colour(r.str(key, 'color', kw) ?? 'ffffffff', kw, type === 'rgba');
+          return [col.r, col.g, col.b, col.a][c];
+        });
+        track(frames);
+        timelines.push(new SlotColourTimeline(type as SlotColourProperty, slot.index, frames));
+      } else {
+        r.fail(`${at}: timeline "${type}" is not supported`);
       }
-    }
+    });
     if (raw.drawOrder !== undefined) {
       const tw = `${where}, drawOrder`;
       const keys = readKeys(r, raw.drawOrder, tw);
@@ -388,6 +372,26 @@ function readAnimations(r: Reader, all: unknown, data: SkeletonData): void {
       timelines.push(new DrawOrderTimeline(frames, orders));
     }
     data.animations.set(name, new Animation(name, timelines, duration));
+  }
+}
+
+/** Calls `each` for every timeline list of an animation's bones or slots, with the part it animates. */
+function eachTimeline<T extends { name: string }>(
+  r: Reader,
+  raw: unknown,
+  kind: 'bone' | 'slot',
+  parts: readonly T[],
+  where: string,
+  each: (part: T, type: string, list: unknown, at: string) => void,
+): void {
+  if (raw === undefined) return;
+  if (!isObject(raw)) r.fail(`${where}: "${kind}s" must be an object`);
+  for (const [name, byType] of Object.entries(raw)) {
+    const part = parts.find((p) => p.name === name);
+    const at = `${where}, ${kind} "${name}"`;
+    if (!part) r.fail(`${where}: unknown ${kind} "${name}"`);
+    if (!isObject(byType)) r.fail(`${at}: timelines must be an object`);
+    for (const [type, list] of Object.entries(byType)) each(part, type, list, at);
   }
 }
 

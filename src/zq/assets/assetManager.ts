@@ -111,11 +111,16 @@ export default class AssetManager {
     const key = properties.key ?? '';
     const made = asSprite ? make.sprite(x, y, key, frame) : make.image(x, y, key, frame);
     if (properties.anchor) make.setAnchor(made, properties.anchor.x, properties.anchor.y);
+    this._dress(made, properties);
+    return made;
+  }
+
+  /** What a picture's record adds last: its scale, a wider touch area, its tint and its turn. */
+  private _dress(made: Image | Sprite, properties: ImageProperties | SpriteProperties): void {
     if (properties.scale) made.setScale(properties.scale.x, properties.scale.y);
     if (properties.hitAreaPadding) this._touchArea(made, properties.hitAreaPadding);
-    if (properties.tint !== undefined) make.setTint(made, properties.tint);
+    if (properties.tint !== undefined) this.game.make.setTint(made, properties.tint);
     made.angle = properties.rotation ?? 0;
-    return made;
   }
 
   buildSprite(properties: SpriteProperties): Sprite {
@@ -134,10 +139,7 @@ export default class AssetManager {
         make.playAnimation(sprite, name, animation?.framerate, animation?.loop ?? false);
       }
     }
-    if (properties.scale) sprite.setScale(properties.scale.x, properties.scale.y);
-    if (properties.hitAreaPadding) this._touchArea(sprite, properties.hitAreaPadding);
-    if (properties.tint !== undefined) make.setTint(sprite, properties.tint);
-    sprite.angle = properties.rotation ?? 0;
+    this._dress(sprite, properties);
     return sprite;
   }
 

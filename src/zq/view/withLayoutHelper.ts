@@ -1,11 +1,14 @@
 import type { TaggedAsset } from 'config/gameConfig';
 import type EngineGame from 'engine/engineGame';
 import type { Container, DisplayObject } from 'engine/types';
+import ScaleButton from 'zq/ui/buttons/scaleButton';
 import ViewHelper, { type LayoutOwner } from './viewHelper';
+import type { ViewButton } from './viewTypes';
 
 /** What the view base and the overlay base both offer the layout helper. */
 interface ScreenBase {
   game: EngineGame;
+  addButtonToView(button: ViewButton): void;
   update(): void;
   onShowStart(): void;
   onShowComplete(): void;
@@ -48,6 +51,18 @@ export default function withLayoutHelper<TBase extends ScreenClass>(Base: TBase)
 
     addToLayout(displayObject: DisplayObject, pair: TaggedAsset | undefined): void {
       this.viewHelper?.addToLayout(displayObject, pair);
+    }
+
+    /**
+     * A button on a tagged item, placed in the item's layout group, or in the layout (which also
+     * tweens it in with the screen); null when the definition has no such item.
+     */
+    buttonOn(pair: TaggedAsset | undefined, handler: () => void, inLayout = false): ScaleButton | null {
+      if (!pair?.properties) return null;
+      const button = new ScaleButton(this.game, this, pair.properties, handler, this);
+      if (inLayout) this.addToLayout(button.buttonGroup, pair);
+      else this.addToGroup(button.buttonGroup, pair);
+      return button;
     }
   };
 }

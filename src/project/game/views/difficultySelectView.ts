@@ -46,11 +46,7 @@ export default class DifficultySelectView extends DynamicLayoutView {
 
   /** A button on a tagged item, placed in the item's layout group. */
   private makeButton(tag: string, handler: () => void): ScaleButton | null {
-    const pair = this.tagged(tag);
-    if (!pair?.properties) return null;
-    const button = new ScaleButton(this.game, this, pair.properties, handler, this);
-    this.addToGroup(button.buttonGroup, pair);
-    return button;
+    return this.buttonOn(this.tagged(tag), handler);
   }
 
   /**

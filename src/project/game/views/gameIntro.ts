@@ -1,7 +1,8 @@
+import type { TaggedAsset } from 'config/gameConfig';
 import type { DisplayObject } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import Screens from 'project/game/views/screens';
-import ScaleButton from 'zq/ui/buttons/scaleButton';
+import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
 
 /**
@@ -35,33 +36,30 @@ export default class GameIntro extends DynamicLayoutOverlay {
     return this.game.scale.device.desktop;
   }
 
+  private tagged(tag: string): TaggedAsset | undefined {
+    return GameServices.Config.getScreenAssetPropertyByTag(GameIntro.Name, tag);
+  }
+
+  /** The tagged item, made and put in its layout group, or in the layout (shown with the popup's tween). */
+  private placeTagged(tag: string, inLayout: boolean): DisplayObject | null {
+    const pair = this.tagged(tag);
+    if (!pair?.properties) return null;
+    const made = this.getAsset.make(pair.properties, true, false, this.childGroups) as DisplayObject;
+    if (inLayout) this.addToLayout(made, pair);
+    else this.addToGroup(made, pair);
+    return made;
+  }
+
   addHelpText(): void {
-    const pair = GameServices.Config.getScreenAssetPropertyByTag(
-      GameIntro.Name,
-      this.desktop ? 'desktopHelpText' : 'touchHelpText',
-    );
-    if (!pair?.properties) return;
-    const text = this.getAsset.make(pair.properties, true, false, this.childGroups) as DisplayObject;
-    this.helpText = text;
-    this.addToGroup(text, pair);
+    this.helpText = this.placeTagged(this.desktop ? 'desktopHelpText' : 'touchHelpText', false);
   }
 
   addHelpAnimation(): void {
-    const pair = GameServices.Config.getScreenAssetPropertyByTag(
-      GameIntro.Name,
-      this.desktop ? 'desktopHelp' : 'touchHelp',
-    );
-    if (!pair?.properties) return;
-    const sprite = this.getAsset.make(pair.properties, true, false, this.childGroups) as DisplayObject;
-    this.helpAnimation = sprite;
-    this.addToLayout(sprite, pair);
+    this.helpAnimation = this.placeTagged(this.desktop ? 'desktopHelp' : 'touchHelp', true);
   }
 
   addNextButton(): void {
-    const pair = GameServices.Config.getScreenAssetPropertyByTag(GameIntro.Name, 'next');
-    if (!pair?.properties) return;
-    this.nextButton = new ScaleButton(this.game, this, pair.properties, this.onNextButton, this);
-    this.addToLayout(this.nextButton.buttonGroup, pair);
+    this.nextButton = this.buttonOn(this.tagged('next'), this.onNextButton, true);
   }
 
   onNextButton(): void {

@@ -20,6 +20,9 @@ type PauseHandlers = { pause: () => void; resume: () => void };
 const LIFE_ICON_TAG = 'lifeIcon';
 const LIFE_BG_TAG = 'lifeBG';
 
+/** A bar's group in the in-game UI and the picture it stands on. */
+type BarGroup = { group: Container; base: Image | null };
+
 /**
  * The in-game heads-up display: mute and pause buttons, timer with low-time alarm, score bar and
  * lives. It is also the game's one pause switch: every pause source goes through `pauseGame` and
@@ -113,15 +116,8 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     const config = GameServices.Config;
     const level = String(GameServices.Model.getLevel());
     if (config.showScore[level] === true) {
-      const group = this.game.make.group();
-      inGameUI.add(group);
+      const { group } = this.barGroup('progressBarBG');
       this.scoreGroup = group;
-      const bg = this.make<Image>('progressBarBG');
-      if (bg) {
-        group.add(bg);
-        group.setPosition(bg.x, bg.y);
-        bg.setPosition(0, 0);
-      }
       this._scoreRestY = group.y;
       const bar = this.make<Image>('progressBarFill');
       if (bar) {
@@ -135,16 +131,9 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
       if (tick) group.add(tick);
     }
     if (config.isTimed[level] === true) {
-      const group = this.game.make.group();
-      inGameUI.add(group);
+      const { group, base } = this.barGroup('timerBarBG');
       this.timerGroup = group;
-      const bar = this.make<Image>('timerBarBG');
-      if (bar) {
-        group.add(bar);
-        group.setPosition(bar.x, bar.y);
-        bar.setPosition(0, 0);
-        this.timerBar = bar;
-      }
+      if (base) this.timerBar = base;
       this.totalTime = Number(config.getCurrentGameSettings().gameDuration ?? 0);
       this.gameText = this.make<Text>('timeText');
       this.gameText2 = this.make<Text>('timeTextShadow');
@@ -158,6 +147,19 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
       inGameUI.add(this.livesGroup);
       this.buildLivesRow(lives);
     }
+  }
+
+  /** A group in the in-game UI where its tagged base picture stands, holding the picture at its origin. */
+  private barGroup(tag: string): BarGroup {
+    const group = this.game.make.group();
+    this.inGameUI!.add(group);
+    const base = this.make<Image>(tag);
+    if (base) {
+      group.add(base);
+      group.setPosition(base.x, base.y);
+      base.setPosition(0, 0);
+    }
+    return { group, base };
   }
 
   buildLivesRow(lives: number): void {

@@ -49,18 +49,18 @@ export default class ScreenTransition extends AbstractOverlay {
     this.transitionComplete = new Signal();
     this.graphics = this.game.make.graphics();
     this.addItemToView(this.graphics);
-    this.radius = this.record.maxScale;
+    this.wipe(this.record.maxScale, this.record.minScale, () => this.circleClosed());
+    super.create();
+  }
+
+  /** Tweens the hole's radius from one scale to the other, redrawing the layer each step. */
+  private wipe(from: number, to: number, done: () => void): void {
+    this.radius = from;
     this._tween = this.game.tweens.to(
       this,
-      { radius: this.record.minScale },
-      {
-        duration: WIPE_MS,
-        ease: EASE,
-        onUpdate: () => this.animateCircleClosed(),
-        onComplete: () => this.circleClosed(),
-      },
+      { radius: to },
+      { duration: WIPE_MS, ease: EASE, onUpdate: () => this.animateCircleClosed(), onComplete: done },
     );
-    super.create();
   }
 
   /** The 75 path points, the outline's scaled about the screen centre. */
@@ -139,20 +139,10 @@ export default class ScreenTransition extends AbstractOverlay {
   override onHideStart(): void {
     this.bringAllOverlaysToTop();
     this._tween?.stop();
-    this.radius = this.record.minScale;
-    this._tween = this.game.tweens.to(
-      this,
-      { radius: this.record.maxScale },
-      {
-        duration: WIPE_MS,
-        ease: EASE,
-        onUpdate: () => this.animateCircleClosed(),
-        onComplete: () => {
-          this._tween = null;
-          this.onHideComplete();
-        },
-      },
-    );
+    this.wipe(this.record.minScale, this.record.maxScale, () => {
+      this._tween = null;
+      this.onHideComplete();
+    });
   }
 
   override destroy(fromScene?: boolean): void {

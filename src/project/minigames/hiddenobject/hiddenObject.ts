@@ -184,18 +184,12 @@ export default class HiddenObject extends BaseGameItem {
 
   popupComplete(): void {
     this.playerUsedItemCallack?.(this.playerUsedItemCallackContext, this);
-    const name = HiddenObject.text(this.properties[POPUP_CORRECT_ANIMATION]);
-    if (name) this.playSpriteAnimation(name, () => this.popupHide());
+    this.animateThen(POPUP_CORRECT_ANIMATION, () => this.popupHide());
   }
 
   popupHide(): void {
     const offset = this.offset(SPOT_POPUP_HIDE_POSITION, POPUP_HIDE_POSITION_PADDING);
-    const s = this.sprite;
-    this.game.tweens.to(
-      s,
-      { x: s.x + offset.x, y: s.y + offset.y, angle: s.angle + numberOr(this.spot[SPOT_POPUP_HIDE_ROTATION], 0) },
-      { duration: numberOr(this.properties[POPUP_HIDE_TIME], 0) * 1000, ease: EASE },
-    );
+    this.move(offset, numberOr(this.spot[SPOT_POPUP_HIDE_ROTATION], 0), numberOr(this.properties[POPUP_HIDE_TIME], 0));
   }
 
   fadeOnFind(): void {
@@ -258,21 +252,17 @@ export default class HiddenObject extends BaseGameItem {
 
   popupIncorrectComplete(): void {
     this.incorrectCallback?.(this.incorrectCallbackContext, this);
-    const name = HiddenObject.text(this.properties[POPUP_INCORRECT_ANIMATION]);
-    if (name) this.playSpriteAnimation(name, () => this.incorrectHide());
+    this.animateThen(POPUP_INCORRECT_ANIMATION, () => this.incorrectHide());
   }
 
+  /** Back down the way it rose. */
   incorrectHide(): void {
     const offset = this.offset(SPOT_POPUP_POSITION, POPUP_POSITION_PADDING);
-    const s = this.sprite;
-    this.game.tweens.to(
-      s,
-      { x: s.x - offset.x, y: s.y - offset.y, angle: s.angle - numberOr(this.spot[SPOT_POPUP_ANGLE], 0) },
-      {
-        duration: numberOr(this.properties[POPUP_TIME], 0) * 1000,
-        ease: EASE,
-        onComplete: () => this.enableItem(),
-      },
+    this.move(
+      { x: -offset.x, y: -offset.y },
+      -numberOr(this.spot[SPOT_POPUP_ANGLE], 0),
+      numberOr(this.properties[POPUP_TIME], 0),
+      () => this.enableItem(),
     );
   }
 
@@ -325,12 +315,23 @@ export default class HiddenObject extends BaseGameItem {
 
   private rise(seconds: number, done: () => void): void {
     const offset = this.offset(SPOT_POPUP_POSITION, POPUP_POSITION_PADDING);
+    this.move(offset, numberOr(this.spot[SPOT_POPUP_ANGLE], 0), seconds, done);
+  }
+
+  /** Moves and turns the item by so much over so many seconds. */
+  private move(by: Point, turn: number, seconds: number, onComplete?: () => void): void {
     const s = this.sprite;
     this.game.tweens.to(
       s,
-      { x: s.x + offset.x, y: s.y + offset.y, angle: s.angle + numberOr(this.spot[SPOT_POPUP_ANGLE], 0) },
-      { duration: seconds * 1000, ease: EASE, onComplete: done },
+      { x: s.x + by.x, y: s.y + by.y, angle: s.angle + turn },
+      { duration: seconds * 1000, ease: EASE, onComplete },
     );
+  }
+
+  /** Plays the popup animation the property names, then `then`; nothing when it names none. */
+  private animateThen(field: string, then: () => void): void {
+    const name = HiddenObject.text(this.properties[field]);
+    if (name) this.playSpriteAnimation(name, then);
   }
 
   private playSpriteAnimation(name: string, done: () => void): void {

@@ -1,7 +1,7 @@
 import type { DisplayObject } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import Screens from 'project/game/views/screens';
-import ScaleButton from 'zq/ui/buttons/scaleButton';
+import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
 import type { ViewKey } from 'zq/view/viewManager';
 
@@ -84,10 +84,6 @@ export default class QuitOverlay extends DynamicLayoutOverlay {
   }
 
   private makeButton(tag: string, callback: () => void): ScaleButton | null {
-    const pair = this.tagged(tag);
-    if (!pair?.properties) return null;
-    const button = new ScaleButton(this.game, this, pair.properties, callback, this);
-    this.addToLayout(button.buttonGroup, pair);
-    return button;
+    return this.buttonOn(this.tagged(tag), callback, true);
   }
 }

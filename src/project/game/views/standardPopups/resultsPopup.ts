@@ -4,7 +4,7 @@ import type { EngineTween } from 'engine/tweens';
 import type { DisplayObject, Text } from 'engine/types';
 import GameServices from 'project/boot/gameServices';
 import type SoundProperties from 'zq/assets/properties/soundProperties';
-import ScaleButton from 'zq/ui/buttons/scaleButton';
+import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from 'zq/view/dynamicLayoutOverlay';
 import type { ViewKey } from 'zq/view/viewManager';
 import ScreenTransition from '../screenTransition';
@@ -73,11 +73,7 @@ export default abstract class ResultsPopup extends DynamicLayoutOverlay {
   }
 
   protected makeButton(tag: string, handler: () => void): ScaleButton | null {
-    const pair = this.tagged(tag);
-    if (!pair?.properties) return null;
-    const button = new ScaleButton(this.game, this, pair.properties, handler, this);
-    this.addToGroup(button.buttonGroup, pair);
-    return button;
+    return this.buttonOn(this.tagged(tag), handler);
   }
 
   createScoreText(): void {
