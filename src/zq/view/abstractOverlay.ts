@@ -67,7 +67,8 @@ export default class AbstractOverlay extends AbstractGroup {
 
   requestOverlay(cls: OverlayClass, blockInputUnderneath = false): AbstractOverlay {
     viewManager.overlayClosed.addOnce(this.onOverlayClosed, this);
-    return viewManager.requestOverlay(cls, blockInputUnderneath, null, true);
+    // Every overlay the manager makes or lists is made from this base.
+    return viewManager.requestOverlay(cls, blockInputUnderneath, null, true) as AbstractOverlay;
   }
 
   requestOverlayClose(cls: ViewKey): void {
@@ -87,7 +88,7 @@ export default class AbstractOverlay extends AbstractGroup {
   }
 
   getOverlay(cls: ViewKey): AbstractOverlay | null {
-    return viewManager.getOverlay(cls);
+    return viewManager.getOverlay(cls) as AbstractOverlay | null;
   }
 
   onHideStart(): void {

@@ -46,13 +46,14 @@ export default class AbstractView extends EngineState {
 
   requestOverlay(cls: OverlayClass, blockInputUnderneath = false, animate = true): AbstractOverlay {
     viewManager.overlayClosed.addOnce(this.onOverlayClosed, this);
-    return viewManager.requestOverlay(cls, blockInputUnderneath, null, animate);
+    // Every overlay the manager makes or lists is made from the overlay base.
+    return viewManager.requestOverlay(cls, blockInputUnderneath, null, animate) as AbstractOverlay;
   }
 
   onOverlayClosed(): void {}
 
   getOverlay(cls: ViewKey): AbstractOverlay | null {
-    return viewManager.getOverlay(cls);
+    return viewManager.getOverlay(cls) as AbstractOverlay | null;
   }
 
   requestOverlayClose(cls: ViewKey): void {

@@ -1,13 +1,12 @@
 import type EngineGame from 'engine/engineGame';
 import type { StateClass } from 'engine/engineState';
 import Signal from 'engine/signal';
-import type AbstractOverlay from './abstractOverlay';
-import type AbstractView from './abstractView';
+import type { ManagedOverlay, ManagedView } from './viewTypes';
 
 export type ViewClass = StateClass;
 /** A view or overlay as a request names it: by its key. */
 export type ViewKey = { readonly Name: string };
-export type OverlayClass = (new (game: EngineGame) => AbstractOverlay) & { Name: string };
+export type OverlayClass<T extends ManagedOverlay = ManagedOverlay> = (new (game: EngineGame) => T) & { Name: string };
 
 /** The screen transition's name; it is kept above every other overlay. */
 export const SCREEN_TRANSITION_NAME = 'ScreenTransition';
@@ -15,10 +14,10 @@ export const SCREEN_TRANSITION_NAME = 'ScreenTransition';
 /** Decides what is on screen: the current view, the overlays above it, and who takes input. */
 class ViewManager {
   game!: EngineGame;
-  overlays: AbstractOverlay[] = [];
-  prewarmedOverlays: AbstractOverlay[] = [];
+  overlays: ManagedOverlay[] = [];
+  prewarmedOverlays: ManagedOverlay[] = [];
   /** The wipe that is opening: no longer listed, but drawn above every overlay until it has gone. */
-  private _openingTransition: AbstractOverlay | null = null;
+  private _openingTransition: ManagedOverlay | null = null;
   /** May send a view to another first (the loading screen, while its files are still arriving). */
   viewGate: ((cls: ViewKey) => ViewKey | null) | null = null;
   currentView: string | null = null;
@@ -50,7 +49,7 @@ class ViewManager {
     // A request made while the current view hides replaces the target; the view hides once.
     const hiding = this.targetView !== null;
     this.targetView = cls;
-    if (!hiding) (this.game.state.current as AbstractView | null)?.onHideStart();
+    if (!hiding) (this.game.state.current as ManagedView | null)?.onHideStart();
   }
 
   viewHideComplete(view: object): void {
@@ -60,27 +59,28 @@ class ViewManager {
   startView(_from: object | null, requested: ViewKey): void {
     const cls = this.viewGate?.(requested) ?? requested;
     this.game.state.start(cls.Name);
-    (this.viewByName(cls.Name) as AbstractView | undefined)?.setup(this.game);
+    (this.viewByName(cls.Name) as ManagedView | undefined)?.setup(this.game);
     this.targetView = null;
     this.currentView = cls.Name;
     this.bringAllOverlaysToTop();
   }
 
-  viewByName(name: string): AbstractView | undefined {
-    return this.game.state.get(name) as AbstractView | undefined;
+  viewByName(name: string): ManagedView | undefined {
+    return this.game.state.get(name) as ManagedView | undefined;
   }
 
   isCurrentView(cls: ViewKey): boolean {
     return this.game.state.currentKey === cls.Name;
   }
 
-  requestOverlay(
-    cls: OverlayClass,
+  requestOverlay<T extends ManagedOverlay>(
+    cls: OverlayClass<T>,
     blockInputUnderneath = false,
     _data: unknown = null,
     animate = true,
-  ): AbstractOverlay {
-    const existing = this.getOverlay(cls);
+  ): T {
+    // The overlay listed under a class's name was made by that class.
+    const existing = this.getOverlay(cls) as T | null;
     if (!existing) {
       const overlay = new cls(this.game);
       overlay.setup(this.game);
@@ -140,18 +140,18 @@ class ViewManager {
     }
   }
 
-  overlayHideComplete(overlay: AbstractOverlay): void {
+  overlayHideComplete(overlay: ManagedOverlay): void {
     if (overlay === this._openingTransition) this._openingTransition = null;
     this.restoreInputAfterOverlay();
   }
 
   restoreInputAfterOverlay(): void {
-    const view = this.game.state.current as AbstractView | null;
+    const view = this.game.state.current as ManagedView | null;
     if (this.overlays.length === 0) {
       view?.toggleButtonsEnabled(true);
       return;
     }
-    let previous: AbstractOverlay | null = null;
+    let previous: ManagedOverlay | null = null;
     let blocked = false;
     for (const overlay of this.overlays) {
       if (overlay.hiddenFlag) continue;
@@ -163,7 +163,7 @@ class ViewManager {
     view?.toggleButtonsEnabled(!blocked);
   }
 
-  blockInputsOnAllViewsUnderneath(overlay: AbstractOverlay): void {
+  blockInputsOnAllViewsUnderneath(overlay: ManagedOverlay): void {
     for (const entry of this.overlays) entry.toggleButtonsEnabled(entry.Name === overlay.Name);
   }
 
@@ -172,11 +172,11 @@ class ViewManager {
     this._raiseTransition();
   }
 
-  getOverlay(cls: ViewKey): AbstractOverlay | null {
+  getOverlay(cls: ViewKey): ManagedOverlay | null {
     return this.overlays.find((o) => o.Name === cls.Name) ?? null;
   }
 
-  getPrewarmedOverlay(cls: ViewKey): AbstractOverlay | null {
+  getPrewarmedOverlay(cls: ViewKey): ManagedOverlay | null {
     return this.prewarmedOverlays.find((o) => o.Name === cls.Name) ?? null;
   }
 
