@@ -36,7 +36,7 @@ export default class EngineGame {
   readonly height: number;
   scene!: Phaser.Scene;
   world!: Phaser.GameObjects.Container;
-  state!: StateManager;
+  state!: StateManager<EngineGame>;
   cache!: Cache;
   /**
    * `now`: the loop's time in ms, less the time the page spent hidden (no frame ran then, so nothing
@@ -138,7 +138,7 @@ export default class EngineGame {
     this.sound = new Sounds(scene);
     this.input = new Input(scene);
     this.particles = new Particles(scene, () => this.world, this._random);
-    this.state = new StateManager(this);
+    this.state = new StateManager<EngineGame>(this);
     this.load = new Loader(this);
     this.sound.decoder = this.load;
     // Before the scene's objects update, so all of them read this frame's time.

@@ -1,27 +1,37 @@
 import Phaser from 'phaser';
-import type EngineGame from './engineGame';
-import type EngineState from './engineState';
-import type { StateClass } from './engineState';
 
 type Phase = 'idle' | 'loading' | 'running';
 
-/** Our own state switching on the one persistent world scene. */
-export default class StateManager {
-  private readonly _classes = new Map<string, StateClass>();
-  private readonly _states = new Map<string, EngineState>();
-  private _current: EngineState | null = null;
+/** What the switch asks of a state of a game `G` (EngineState gives it). */
+export interface SwitchedState<G> {
+  key: string;
+  game: G;
+  preload(): void;
+  create(): void;
+  update(): void;
+  shutdown(): void;
+}
+
+/** A state's class, made with the game on first use. */
+export type SwitchedClass<G> = new (game: G) => SwitchedState<G>;
+
+/** Our own state switching on the one persistent world scene of the game `G`. */
+export default class StateManager<G extends { readonly scene: Phaser.Scene }> {
+  private readonly _classes = new Map<string, SwitchedClass<G>>();
+  private readonly _states = new Map<string, SwitchedState<G>>();
+  private _current: SwitchedState<G> | null = null;
   private _pending: string | null = null;
   private _phase: Phase = 'idle';
 
-  constructor(private readonly game: EngineGame) {}
+  constructor(private readonly game: G) {}
 
-  add(name: string, cls: StateClass): void {
+  add(name: string, cls: SwitchedClass<G>): void {
     this._classes.set(name, cls);
     this._states.delete(name);
   }
 
   /** The state object of a name, made from its class on first use and kept for every later visit. */
-  get(name: string): EngineState | undefined {
+  get(name: string): SwitchedState<G> | undefined {
     let state = this._states.get(name);
     const cls = this._classes.get(name);
     if (!state && cls) {
@@ -43,7 +53,7 @@ export default class StateManager {
     this._pending = name;
   }
 
-  get current(): EngineState | null {
+  get current(): SwitchedState<G> | null {
     return this._current;
   }
 
