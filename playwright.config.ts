@@ -26,7 +26,9 @@ export default defineConfig({
   reporter: 'list',
   use: {
     baseURL: origin,
-    viewport: { width: 1024, height: 600 },
+    // Software WebGL pays for every pixel, so a test that is not about size draws the stage at half
+    // size (twice the frames a second); pictures for a person to look at keep the full size.
+    viewport: process.env.SCREENSHOTS ? { width: 1024, height: 600 } : { width: 512, height: 300 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   // Each run builds into a folder of its own, so a run beside another (or beside `npm start`) never

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { poll } from './support';
 
+test.use({ viewport: { width: 1024, height: 600 } });
+
 test('the built game shows a 1024 x 600 canvas and boots without errors', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (msg) => {
