@@ -40,7 +40,7 @@ const playing = (page: Page) =>
 test('from the title into the first level: find an item, pause and resume', async ({ page }) => {
   test.setTimeout(120000);
   const problems = watch(page);
-  await page.goto('/');
+  await page.goto('/?tin=no');
   await arrive(page, 'TitleView', 30000);
 
   // Title: the play button, behind the wipe, to the difficulty select.

@@ -43,7 +43,7 @@ const WHITE = 0xffffff;
 
 test('title to the difficulty select, the level select and back, on fresh progress', async ({ page }) => {
   const problems = watch(page);
-  await page.goto('/');
+  await page.goto('/?tin=no');
   await arrive(page, 'TitleView', 30000);
 
   await clickStage(page, 512, 500);
@@ -89,7 +89,7 @@ test('Tricky unlocks on the first visit after the easy mode opened its last leve
     );
     localStorage.setItem(`${prefix}firstTimeUnlockHard`, 'true');
   }, PREFIX);
-  await page.goto('/');
+  await page.goto('/?tin=no');
   await arrive(page, 'TitleView', 30000);
   await clickStage(page, 512, 500);
   await poll(() => stateKey(page), { timeout: 10000 }).toBe('DifficultySelectView');
