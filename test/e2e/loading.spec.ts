@@ -75,9 +75,13 @@ test('the title comes with its own files; the rest follows behind it, each file 
 
 test('a screen asked for before its files have arrived waits behind the loading bar', async ({ page }) => {
   let titleShown = false;
-  // Everything requested once the title runs arrives three seconds late.
+  // Everything requested once the title runs is held back until the loading screen has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route('**/*', async (route) => {
-    if (titleShown) await new Promise((resolve) => setTimeout(resolve, 3000));
+    if (titleShown) await held;
     await route.continue();
   });
   await page.goto('/?tin=no');
@@ -94,6 +98,7 @@ test('a screen asked for before its files have arrived waits behind the loading 
   });
   expect(bar.shown).toBe(true);
   expect(bar.key).not.toBe('__MISSING');
+  release();
   await arrive(page, 'DifficultySelectView', 30000);
   expect(await missingPictures(page)).toEqual([]);
   const music = await page.evaluate(() =>
