@@ -22,7 +22,9 @@ export default defineConfig({
   // Polls on the game's state end as soon as it holds; a loaded machine may take longer to get there.
   // A look every 100 ms rather than the default back-off to one a second, which a wait would idle in.
   expect: { timeout: 15000, toPass: { intervals: [100] } },
-  workers: 2,
+  // Every test opens pages of its own: tests of one file spread over the workers too.
+  fullyParallel: true,
+  workers: 4,
   reporter: 'list',
   use: {
     baseURL: origin,
