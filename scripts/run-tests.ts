@@ -1,4 +1,4 @@
-// Runs every test project (unit, then browser and end-to-end side by side), each to its end whatever
+// Runs every test project (unit, browser and end-to-end side by side), each to its end whatever
 // the others do, prints each one's output as it finishes and ends with one line of totals over all.
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
@@ -113,11 +113,8 @@ function runProject(run: (typeof runs)[number]): Promise<void> {
   });
 }
 
-// The unit tests first (seconds, but their timeouts count wall time); then the browser and the
-// end-to-end tests side by side: the one steps its clocks by hand and the other waits on the game's
-// state, so neither depends on the other leaving it the machine.
-const [unit, ...others] = runs;
-await runProject(unit!);
-await Promise.all(others.map(runProject));
+// All three side by side: the browser tests step their clocks by hand and the end-to-end tests wait
+// on the game's state, so none depends on the others leaving it the machine.
+await Promise.all(runs.map(runProject));
 console.log(`\n${sum.passed} passed, ${sum.failed} failed, ${sum.skipped} skipped`);
 process.exit(sum.failed > 0 || broken ? 1 : 0);
