@@ -11,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import viewManager from 'zq/view/viewManager';
 import { advance, tap, until } from '../support';
 import { startToTitle, stopGame } from '../wholeGame';
+import { reachable } from './reach';
 
 // A whole game starts before these tests; a loaded machine needs the time.
 vi.setConfig({ testTimeout: 40000, hookTimeout: 60000 });
@@ -21,12 +22,6 @@ const ui = () => viewManager.getOverlay(GameUIOverlay) as GameUIOverlay;
 const view = () => engine.state.current as GameView;
 const played = () => view().activeGame as unknown as HiddenObjectGame;
 const HINT = [81.5, 547] as const;
-
-/** The stage point in the middle of an item's sprite. */
-function centreOf(sprite: Phaser.GameObjects.GameObject): [number, number] {
-  const bounds = (sprite as unknown as Phaser.GameObjects.Image).getBounds();
-  return [bounds.centerX, bounds.centerY];
-}
 
 beforeAll(async () => {
   engine = await startToTitle();
@@ -53,8 +48,8 @@ describe('game view with the hidden-object game', () => {
     await until(engine, () => game.currentItemToFind.length > 0);
     await advance(engine, 400);
 
-    const wanted = game.currentItemToFind[0]!;
-    await tap(engine, ...centreOf(wanted.sprite));
+    const wanted = game.currentItemToFind.find((item) => reachable(engine, item.sprite) !== null)!;
+    await tap(engine, ...reachable(engine, wanted.sprite)!);
     expect(game.currentItemToFind).not.toContain(wanted);
     await until(engine, () => game.score > 0);
   });
@@ -66,14 +61,14 @@ describe('game view with the hidden-object game', () => {
       game.currentItemToFind.some((item) =>
         (item.sprite as unknown as Phaser.GameObjects.Image).getBounds().contains(x, y),
       );
-    const other = game.allItemsToFind.find((item) => {
-      if (game.currentItemToFind.includes(item) || !item.sprite.visible) return false;
-      const [x, y] = centreOf(item.sprite);
-      return y < 480 && y > 100 && !inTray(x, y);
-    });
-    expect(other).toBeDefined();
+    // A shown item not in the tray, with a point a press reaches, clear of the bars.
+    const spot = game.allItemsToFind
+      .filter((item) => !game.currentItemToFind.includes(item) && item.sprite.visible)
+      .map((item) => reachable(engine, item.sprite))
+      .find((p) => p !== null && p[1] < 480 && p[1] > 100 && !inTray(...p));
+    expect(spot).toBeDefined();
     const score = game.score;
-    await tap(engine, ...centreOf(other!.sprite));
+    await tap(engine, ...spot!);
     await until(engine, () => shake.mock.calls.length === 1);
     expect(game.score).toBeLessThanOrEqual(score);
     shake.mockRestore();
