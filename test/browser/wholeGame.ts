@@ -3,7 +3,9 @@
 import type EngineGame from 'engine/engineGame';
 import GameServices from 'project/boot/gameServices';
 import Preload from 'project/boot/preload';
+import type AbstractOverlay from 'zq/view/abstractOverlay';
 import viewManager from 'zq/view/viewManager';
+import type { ManagedOverlay } from 'zq/view/viewTypes';
 import Main from '../../src/main';
 import { destroyEngine, frames, holdClockOnceRunning, loadScript, until } from './support';
 
@@ -55,6 +57,28 @@ export async function startToTitle(): Promise<EngineGame> {
   await until(game, () => main.stateKey === 'TitleView' && !Preload.loadingBehindTitle, { limitMs: 30000 });
   await frames(game, 2);
   return game;
+}
+
+/** Whether an overlay has closed: no longer listed, or concealed (one made in advance). */
+export function overlayGone(overlay: ManagedOverlay): boolean {
+  return viewManager.overlays.indexOf(overlay) < 0 || overlay.hiddenFlag;
+}
+
+/** Closes an overlay as the game does and waits until its hide has ended. */
+export async function closeOverlay(game: EngineGame, overlay: ManagedOverlay): Promise<void> {
+  let closed = false;
+  (overlay as unknown as AbstractOverlay).closedSignal.addOnce(() => {
+    closed = true;
+  });
+  viewManager.requestOverlayClose(overlay);
+  await until(game, () => closed);
+}
+
+/** Whether a listed overlay shows and has ended its show tweens. */
+export function overlayShown(overlay: ManagedOverlay | null): boolean {
+  if (!overlay || overlay.hiddenFlag) return false;
+  const helper = (overlay as { viewHelper?: { _showEnd?: unknown } | null }).viewHelper;
+  return !helper || helper._showEnd === null;
 }
 
 /** Destroys the game and forgets its services. */

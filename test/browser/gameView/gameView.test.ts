@@ -9,8 +9,8 @@ import ScreenTransition from 'project/game/views/screenTransition';
 import PauseOverlay from 'project/game/views/standardPopups/pauseOverlay';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import viewManager from 'zq/view/viewManager';
-import { advance, tap, until, untilSignal } from '../support';
-import { startToTitle, stopGame } from '../wholeGame';
+import { tap, until, untilSignal } from '../support';
+import { closeOverlay, overlayShown, startToTitle, stopGame } from '../wholeGame';
 import { StandInGame } from './standInGame';
 
 // A whole game starts before these tests; a loaded machine needs the time.
@@ -49,9 +49,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
   for (const popup of [GameOverView, GameCompleteView]) {
     const open = viewManager.getOverlay(popup);
-    if (open && !open.hiddenFlag) viewManager.requestOverlayClose(popup);
+    if (open && !open.hiddenFlag) await closeOverlay(engine, open);
   }
-  await advance(engine, 300);
 });
 
 afterAll(async () => {
@@ -121,7 +120,7 @@ describe('game view: hints', () => {
       [0, 0, 0],
     ]) {
       await tap(engine, ...HINT);
-      await advance(engine, 150);
+      await until(engine, () => tokens.every((token) => !engine.tweens.isTweening(token)));
       expect(shown()).toEqual(left);
     }
     expect(game().calls.filter((c) => c === 'useHint')).toHaveLength(3);
@@ -130,7 +129,7 @@ describe('game view: hints', () => {
     expect(button.button.tintTopLeft).toBe(0x888888);
     // Still off after the pause popup has come and gone.
     ui().onPauseButton();
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(viewManager.getOverlay(PauseOverlay)));
     (viewManager.getOverlay(PauseOverlay) as PauseOverlay).onResumeButton();
     await until(engine, () => !ui().manualPause);
     expect(button.enabled).toBe(false);

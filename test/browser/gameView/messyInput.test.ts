@@ -262,7 +262,7 @@ describe('reactions that overlap', () => {
   it('seven quick wrong taps leave the score bar at its own height', async () => {
     const others = wrongItems();
     for (let i = 0; i < 7; i++) await tap(engine, ...spotOf(others[i % others.length]!));
-    await advance(engine, 900);
+    await until(engine, () => !engine.tweens.isTweening(ui().scoreGroup!));
     expect(ui().scoreGroup!.y).toBe(barRestY);
   });
 
@@ -275,7 +275,7 @@ describe('reactions that overlap', () => {
     // The second hint comes while the first one's swing has the item tilted.
     await advance(engine, 650);
     await tap(engine, 81.5, 547);
-    await advance(engine, 1600);
+    await until(engine, () => !engine.tweens.isTweening(item.sprite));
     expect(item.sprite.angle).toBe(angle);
   });
 
@@ -348,7 +348,7 @@ describe('the end of play', () => {
     // A popup item scores when its rise ends.
     await until(engine, () => game.isGameOver);
     expect(game.wonGame).toBe(true);
-    await advance(engine, 900);
+    await until(engine, () => !engine.tweens.isTweening(ui().scoreGroup!));
     expect(ui().scoreGroup!.y).toBe(barRestY - 200);
     const crop = (ui().scoreBar as unknown as { _crop: { width: number } })._crop;
     expect(crop.width).toBeCloseTo(ui().fullPercent, 3);

@@ -10,8 +10,8 @@ import QuitOverlay, { QUIT_TAGS } from 'project/game/views/standardPopups/quitOv
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ItemMap } from 'zq/assets/properties/propertyTypes';
 import viewManager from 'zq/view/viewManager';
-import { advance, tap, until } from '../support';
-import { startToTitle, stopGame } from '../wholeGame';
+import { tap, until } from '../support';
+import { overlayShown, startToTitle, stopGame } from '../wholeGame';
 import { StandInGame } from './standInGame';
 
 // A whole game starts before these tests; a loaded machine needs the time.
@@ -36,7 +36,7 @@ async function toLevel(): Promise<void> {
   GameServices.Model.setLevel(1);
   viewManager.requestView(engine.state.current, GameView);
   await until(engine, () => engine.state.currentKey === 'GameView' && view().activeGame !== null);
-  await advance(engine, 100);
+  await until(engine, () => game().calls.includes('startGame'));
 }
 
 beforeAll(async () => {
@@ -72,7 +72,7 @@ describe('pause popup', () => {
     // Its buttons react from the moment it shows; the in-game UI's do not.
     expect(popup().resumeButton?.enabled).toBe(true);
     expect(ui().helpButton?.enabled).toBe(false);
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(popup()));
     await tap(engine, ...onStage(popup().resumeButton));
     expect(game().calls.at(-1)).toBe('pause');
     await until(engine, () => popup().hiddenFlag);
@@ -84,7 +84,7 @@ describe('pause popup', () => {
 
   it('only closing resumes while it is open, whatever the page or the device does', async () => {
     ui().onPauseButton();
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(popup()));
     // The page hidden and shown again, the device turned and back: none of it lifts the player's pause.
     engine.onPause.dispatch();
     engine.scale.enterIncorrectOrientation.dispatch();
@@ -103,7 +103,7 @@ describe('pause popup', () => {
     const hint = view().hintButton!;
     expect(hint.enabled).toBe(true);
     ui().onPauseButton();
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(popup()));
     expect(hint.enabled).toBe(false);
     await tap(engine, 81.5, 547);
     expect(game().calls).not.toContain('useHint');
@@ -115,12 +115,12 @@ describe('pause popup', () => {
 
   it('shows the intro over itself; closing the intro gives it the input back, still paused', async () => {
     ui().onPauseButton();
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(popup()));
     const intro = viewManager.getOverlay(GameIntro) as GameIntro;
     await tap(engine, ...onStage(popup().helpButton));
     expect(intro.hiddenFlag).toBe(false);
     expect(popup().resumeButton?.enabled).toBe(false);
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(intro));
     expect(intro.nextButton?.enabled).toBe(true);
     await tap(engine, ...onStage(intro.nextButton));
     await until(engine, () => intro.hiddenFlag);
@@ -143,7 +143,7 @@ describe('pause popup', () => {
     const played = game();
     const bar = ui();
     ui().onPauseButton();
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(popup()));
     await tap(engine, ...onStage(popup().resetButton));
     const wipe = viewManager.getOverlay(ScreenTransition) as ScreenTransition;
     expect(wipe).not.toBeNull();
@@ -163,7 +163,7 @@ describe('pause popup', () => {
   it('home: the level select is requested; the in-game UI stays open with its in-game part hidden', async () => {
     const played = game();
     ui().onPauseButton();
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(popup()));
     await tap(engine, ...onStage(popup().homeButton));
     await until(engine, () => engine.state.currentKey === 'LevelSelectView');
     expect(played.destroyed).toBe(true);
@@ -186,7 +186,7 @@ describe('pause popup', () => {
     await until(engine, () => game().calls.includes('startGame'));
     const first = game();
     ui().onPauseButton();
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(popup()));
     popup().onRestartButton();
     await until(engine, () => engine.state.currentKey === 'GameView' && game() !== first, { limitMs: 20000 });
     expect(GameServices.Model.getLevel()).toBe(0);
@@ -230,7 +230,7 @@ describe('quit popup', () => {
   it('confirm closes it and the pause popup, then leaves for the title; cancel only closes it', async () => {
     defineQuitPopup();
     ui().onPauseButton();
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(popup()));
     const quit = viewManager.requestOverlay(QuitOverlay, true) as QuitOverlay;
     expect([quit.closeButton, quit.confirmButton, quit.crossButton, quit.titleText].map(Boolean)).toEqual([
       true,
@@ -238,7 +238,7 @@ describe('quit popup', () => {
       true,
       true,
     ]);
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(quit));
     expect(quit.confirmButton?.enabled).toBe(true);
     quit.onQuitCancel();
     await until(engine, () => viewManager.getOverlay(QuitOverlay) === null && quit.childGroups.active === false);
@@ -247,7 +247,7 @@ describe('quit popup', () => {
 
     const again = viewManager.requestOverlay(QuitOverlay, true) as QuitOverlay;
     expect(again).not.toBe(quit);
-    await advance(engine, 300);
+    await until(engine, () => overlayShown(again));
     again.onQuitConfirm();
     await until(engine, () => engine.state.currentKey === 'TitleView');
     expect(popup().hiddenFlag).toBe(true);

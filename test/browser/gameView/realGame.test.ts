@@ -45,8 +45,8 @@ describe('game view with the hidden-object game', () => {
     expect(intro.hiddenFlag).toBe(false);
     intro.onNextButton();
     await until(engine, () => game.gameRunning);
-    await until(engine, () => game.currentItemToFind.length > 0);
-    await advance(engine, 400);
+    // The tray has slid in.
+    await until(engine, () => game.currentItemToFind.length > 0 && !engine.tweens.isTweening(game.uiBar));
 
     const wanted = game.currentItemToFind.find((item) => reachable(engine, item.sprite) !== null)!;
     await tap(engine, ...reachable(engine, wanted.sprite)!);

@@ -16,19 +16,25 @@ beforeAll(async () => {
 }, 60000);
 
 beforeEach(async () => {
-  if (game.state.currentKey !== TitleView.Name) await goTo(game, TitleView, 100);
+  if (game.state.currentKey !== TitleView.Name) await goTo(game, TitleView);
   resetModel();
   problems.length = 0;
 });
+
+/** Engine ms from the last opened screen's start to the end of its show. */
+let shownAfter = 0;
 
 /** Opens the difficulty select with this much easy progress and the first-unlock flag. */
 async function open(easyProgress: number, firstTimeUnlockHard: boolean): Promise<DifficultySelectView> {
   const model = GameServices.Model;
   model.unlockedLevels = { easy: easyProgress, hard: 1 };
   model.firstTimeUnlockHard = firstTimeUnlockHard;
-  await goTo(game, DifficultySelectView, 500);
+  shownAfter = await goTo(game, DifficultySelectView);
   return current<DifficultySelectView>(game);
 }
+
+/** Runs on until `ms` of engine time after the screen's start. */
+const untilScreenTime = (ms: number) => advance(game, ms - shownAfter);
 
 const tintOf = (view: DifficultySelectView) => view.hardButton!.button.tintTopLeft;
 
@@ -67,7 +73,7 @@ describe('difficulty select', () => {
     GameServices.Model.setDifficulty('easy');
     await tapObject(game, view.hardButton!.button);
     expect(view.lock!.angle).not.toBe(-15);
-    await advance(game, 600);
+    await until(game, () => !game.tweens.isTweening(view.lock!));
     expect(view.lock!.angle).toBeCloseTo(-20, 5);
     expect(game.state.currentKey).toBe(DifficultySelectView.Name);
     expect(GameServices.Model.getDifficultyId()).toBe('easy');
@@ -92,7 +98,7 @@ describe('difficulty select', () => {
     expect(localStorage.getItem('ZindarSearch__firstTimeUnlockHard')).toBe('true');
     // Built at -20 degrees; it rocks towards -10 from 1 s on.
     expect(lock.angle).toBe(-20);
-    await advance(game, 1500 - 500);
+    await untilScreenTime(1500);
     expect(lock.angle).toBeGreaterThanOrEqual(-20);
     expect(lock.angle).toBeLessThanOrEqual(-10);
     // The rocking ends at 2 s; the padlock then opens frame by frame, grows and fades out by 3 s.
@@ -107,26 +113,26 @@ describe('difficulty select', () => {
     expect(problems).toEqual([]);
 
     // A second visit in the same run shows Tricky plainly open.
-    await goTo(game, TitleView, 100);
-    await goTo(game, DifficultySelectView, 100);
+    await goTo(game, TitleView);
+    await goTo(game, DifficultySelectView);
     expect(current<DifficultySelectView>(game).lock).toBeNull();
   });
 
   it('opens the level select with "hard" when Tricky is pressed during its unlock', async () => {
     const view = await open(12, true);
-    await advance(game, 300);
+    await untilScreenTime(800);
     await tapObject(game, view.hardButton!.button);
-    await reach(game, LevelSelectView.Name, 100);
+    await reach(game, LevelSelectView.Name);
     expect(GameServices.Model.getDifficultyId()).toBe('hard');
   });
 
   it('lets the player leave while the padlock still opens, and nothing reaches the screen afterwards', async () => {
     for (const after of [1500, 2200]) {
       const view = await open(12, true);
-      await advance(game, after - 500);
+      await untilScreenTime(after);
       await tapObject(game, view.easyButton!.button);
-      await reach(game, LevelSelectView.Name, 1500);
-      await goTo(game, TitleView, 100);
+      await reach(game, LevelSelectView.Name);
+      await goTo(game, TitleView);
     }
     expect(problems).toEqual([]);
   });
@@ -138,14 +144,14 @@ describe('difficulty select', () => {
     const view = await open(progress, false);
     GameServices.Model.setDifficulty(before);
     await tapObject(game, view.easyButton!.button);
-    await reach(game, LevelSelectView.Name, 100);
+    await reach(game, LevelSelectView.Name);
     expect(GameServices.Model.getDifficultyId()).toBe('easy');
   });
 
   it('goes back to the title with the back button, without a screen wipe', async () => {
     const view = await open(1, true);
     await tapObject(game, view.backButton!.button);
-    await reach(game, TitleView.Name, 100);
+    await reach(game, TitleView.Name);
     expect(problems).toEqual([]);
   });
 });

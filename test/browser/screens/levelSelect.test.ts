@@ -19,7 +19,7 @@ beforeAll(async () => {
 }, 60000);
 
 beforeEach(async () => {
-  if (game.state.currentKey !== TitleView.Name) await goTo(game, TitleView, 100);
+  if (game.state.currentKey !== TitleView.Name) await goTo(game, TitleView);
   resetModel();
   problems.length = 0;
 });
@@ -32,7 +32,7 @@ async function open({ difficulty = 'easy', easy = 1, hard = 1, stars }: Progress
   model.setDifficulty(difficulty);
   model.unlockedLevels = { easy, hard };
   if (stars) model.starRating[difficulty] = stars;
-  await goTo(game, LevelSelectView, 500);
+  await goTo(game, LevelSelectView);
   return current<LevelSelectView>(game);
 }
 
@@ -167,7 +167,7 @@ describe('level select', () => {
     await tapObject(game, view.backButton!.button);
     await advance(game, 50);
     expect(transition()).toBeNull();
-    await reach(game, DifficultySelectView.Name, 100);
+    await reach(game, DifficultySelectView.Name);
     expect(problems).toEqual([]);
   });
 

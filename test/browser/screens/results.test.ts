@@ -10,9 +10,10 @@ import ScreenTransition from 'project/game/views/screenTransition';
 import TitleView from 'project/game/views/titleView';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
+import type AbstractOverlay from 'zq/view/abstractOverlay';
 import viewManager, { type OverlayClass, type ViewKey } from 'zq/view/viewManager';
 import { advance, tapObject, until } from '../support';
-import { problems, startToTitle } from '../wholeGame';
+import { closeOverlay, overlayGone, overlayShown, problems, startToTitle } from '../wholeGame';
 import { current, goTo, reach, resetModel, transition } from './screens';
 
 let game: EngineGame;
@@ -22,7 +23,7 @@ beforeAll(async () => {
 }, 60000);
 
 beforeEach(async () => {
-  if (game.state.currentKey !== TitleView.Name) await goTo(game, TitleView, 100);
+  if (game.state.currentKey !== TitleView.Name) await goTo(game, TitleView);
   resetModel();
   problems.length = 0;
 });
@@ -37,10 +38,10 @@ afterEach(async () => {
   await advance(game, 300);
 });
 
-/** Opens a results popup over the current screen as the game view does: blocking, animated. */
-async function openResult<T>(cls: unknown, settleMs = 1500): Promise<T> {
+/** Opens a results popup over the current screen as the game view does (blocking, animated) and waits out its show. */
+async function openResult<T extends AbstractOverlay>(cls: unknown): Promise<T> {
   const overlay = viewManager.requestOverlay(cls as OverlayClass, true) as T;
-  await advance(game, settleMs);
+  await until(game, () => overlayShown(overlay));
   return overlay;
 }
 
@@ -64,13 +65,10 @@ function holdViews(): ViewKey[] {
 const textOf = (o: Phaser.GameObjects.GameObject | null) => (o as Phaser.GameObjects.Text | null)?.text;
 
 /** Presses a popup's button and waits until the wipe has covered the screen and the popup has gone. */
-async function pressAndWait(button: ScaleButton | null, overlay: unknown): Promise<void> {
+async function pressAndWait(button: ScaleButton | null, overlay: AbstractOverlay): Promise<void> {
   await tapObject(game, button!.button);
   expect(transition()).not.toBeNull();
-  await until(game, () => {
-    const o = overlay as { hiddenFlag: boolean; childGroups: { active: boolean } | null };
-    return viewManager.overlays.indexOf(overlay as never) < 0 || o.hiddenFlag;
-  });
+  await until(game, () => overlayGone(overlay));
   await advance(game, 300);
 }
 
@@ -84,6 +82,8 @@ describe('level complete', () => {
     const play = vi.spyOn(GameServices.Sound, 'playMusic');
     record(3, won);
     const popup = await openResult<GameCompleteView>(GameCompleteView);
+    // Each star pops in by a tween of its own.
+    await until(game, () => popup.stars.every((star) => !game.tweens.isTweening(star)));
     expect(popup.stars).toHaveLength(shown);
     for (const star of popup.stars as Phaser.GameObjects.Image[]) {
       expect(star.texture.key).toBe('complete_star');
@@ -116,11 +116,10 @@ describe('level complete', () => {
   it('stops its score loop and the turning rays when it closes', async () => {
     const loop = vi.spyOn(GameCompleteView.prototype, 'updateLoop');
     record(0, 2);
-    const popup = await openResult<GameCompleteView>(GameCompleteView, 300);
+    const popup = await openResult<GameCompleteView>(GameCompleteView);
     expect(loop).toHaveBeenCalled();
     const rays = popup.godRays!;
-    viewManager.requestOverlayClose(GameCompleteView as unknown as OverlayClass);
-    await advance(game, 400);
+    await closeOverlay(game, popup);
     loop.mockClear();
     expect(game.tweens.isTweening(rays)).toBe(false);
     await advance(game, 100);
@@ -155,7 +154,7 @@ describe('level complete', () => {
     record(4, 3);
     const popup = await openResult<GameCompleteView>(GameCompleteView);
     await tapObject(game, popup.homeButton!.button);
-    await reach(game, LevelSelectView.Name, 800);
+    await reach(game, LevelSelectView.Name);
     expect(GameServices.Model.getIsReplayingLevel()).toBe(false);
     expect(viewManager.getOverlay(GameCompleteView as unknown as OverlayClass)).toBeNull();
     // The level select opened the wipe when it was built.
@@ -171,7 +170,7 @@ describe('game over', () => {
   it('shows "Out of time!" and "Try again?", plays the fail music, and takes the score at once', async () => {
     const play = vi.spyOn(GameServices.Sound, 'playMusic');
     GameServices.Model.setScore(2);
-    const popup = await openResult<GameOverView>(GameOverView, 500);
+    const popup = await openResult<GameOverView>(GameOverView);
     expect(textOf(popup.titleText)).toBe('Out of time!');
     const panel = popup.viewHelper!.dynamicGroups.groups.panel!;
     const texts = panel.list.map(textOf).filter(Boolean);
@@ -183,11 +182,10 @@ describe('game over', () => {
   });
 
   it('is made once and shows one title however often it is shown', async () => {
-    const first = await openResult<GameOverView>(GameOverView, 400);
-    viewManager.requestOverlayClose(GameOverView as unknown as OverlayClass);
-    await advance(game, 400);
+    const first = await openResult<GameOverView>(GameOverView);
+    await closeOverlay(game, first);
     const loop = vi.spyOn(first, 'updateLoop');
-    const second = await openResult<GameOverView>(GameOverView, 400);
+    const second = await openResult<GameOverView>(GameOverView);
     expect(second).toBe(first);
     expect(loop).toHaveBeenCalled();
     const panel = second.viewHelper!.dynamicGroups.groups.panel!;
@@ -195,8 +193,7 @@ describe('game over', () => {
     expect(panel.scaleX).toBeCloseTo(1, 5);
     expect(panel.alpha).toBe(1);
     // The score loop runs only while it is shown.
-    viewManager.requestOverlayClose(GameOverView as unknown as OverlayClass);
-    await advance(game, 400);
+    await closeOverlay(game, second);
     loop.mockClear();
     await advance(game, 100);
     expect(loop).not.toHaveBeenCalled();
@@ -204,7 +201,7 @@ describe('game over', () => {
 
   it('replays the lost level through the loading screen with the replaying flag set', async () => {
     GameServices.Model.setLevel(0);
-    const popup = await openResult<GameOverView>(GameOverView, 500);
+    const popup = await openResult<GameOverView>(GameOverView);
     const asked = holdViews();
     await pressAndWait(popup.replayButton, popup);
     expect(asked.map((v) => v.Name)).toEqual(['Preload']);
@@ -215,9 +212,9 @@ describe('game over', () => {
   it('goes home to the level select, where the next level is open after a loss on level index 4', async () => {
     GameServices.Model.setReplayingLevel(true);
     record(4, 0);
-    const popup = await openResult<GameOverView>(GameOverView, 500);
+    const popup = await openResult<GameOverView>(GameOverView);
     await tapObject(game, popup.homeButton!.button);
-    await reach(game, LevelSelectView.Name, 800);
+    await reach(game, LevelSelectView.Name);
     expect(GameServices.Model.getIsReplayingLevel()).toBe(false);
     expect(popup.hiddenFlag).toBe(true);
     await until(game, () => transition() === null);
@@ -271,7 +268,7 @@ describe('mode complete', () => {
     await advance(game, 100);
     await tapObject(game, view.homeButton!.button);
     expect(transition()).not.toBeNull();
-    await reach(game, DifficultySelectView.Name, 100);
+    await reach(game, DifficultySelectView.Name);
     // The difficulty select opens the wipe when it is built.
     await until(game, () => transition() === null);
     expect(problems).toEqual([]);

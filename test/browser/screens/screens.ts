@@ -3,23 +3,37 @@ import GameServices from 'project/boot/gameServices';
 import ScreenTransition from 'project/game/views/screenTransition';
 import type AbstractView from 'zq/view/abstractView';
 import viewManager, { type ViewClass } from 'zq/view/viewManager';
-import { advance, until } from '../support';
+import { engineClock, until } from '../support';
 
 /** The running screen. */
 export function current<T = AbstractView>(game: EngineGame): T {
   return game.state.current as unknown as T;
 }
 
-/** Resolves once the named screen runs and its show tweens have ended. */
-export async function reach(game: EngineGame, name: string, settleMs = 900): Promise<void> {
-  await until(game, () => game.state.currentKey === name && game.state.current !== null, { limitMs: 15000 });
-  await advance(game, settleMs);
+/**
+ * Resolves once the named screen has ended its show and no wipe covers it; answers the engine ms
+ * since it began to run, for tests that time what the screen does from its start.
+ */
+export async function reach(game: EngineGame, name: string): Promise<number> {
+  let shown = false;
+  const onShown = (key: string) => {
+    shown ||= key === name;
+  };
+  viewManager.viewShown.add(onShown);
+  try {
+    await until(game, () => game.state.currentKey === name, { limitMs: 15000 });
+    const running = engineClock(game);
+    await until(game, () => shown && transition() === null, { limitMs: 15000 });
+    return running();
+  } finally {
+    viewManager.viewShown.remove(onShown);
+  }
 }
 
-/** Asks for a screen as another screen would, and waits until it has come in. */
-export async function goTo(game: EngineGame, cls: ViewClass, settleMs = 900): Promise<void> {
+/** Asks for a screen as another screen would, and waits until it has come in (see `reach`). */
+export function goTo(game: EngineGame, cls: ViewClass): Promise<number> {
   viewManager.requestView(current(game), cls);
-  await reach(game, cls.Name, settleMs);
+  return reach(game, cls.Name);
 }
 
 /** The screen wipe, when one is listed. */
