@@ -9,7 +9,7 @@ import SpineProperties from 'zq/assets/properties/spineProperties';
 import SpriteProperties from 'zq/assets/properties/spriteProperties';
 import WebTextProperties from 'zq/assets/properties/webTextProperties';
 import Tween from 'zq/utils/tween';
-import { advance, destroyEngine, frames, mouse } from '../support';
+import { advance, destroyEngine, frames, mouse, until } from '../support';
 import { bootWithServices, makeStrip, makeTexture } from './helpers';
 
 let game: EngineGame;
@@ -132,7 +132,7 @@ describe('asset manager', () => {
     expect(withItem.alpha).toBe(0);
     expect(Tween.emitters).toHaveLength(2);
     expect(Tween.emitters[1]!.parentContainer).toBe(group);
-    await advance(game, 400);
+    await until(game, () => !game.tweens.isTweening(plain));
     expect(plain.alpha).toBe(1);
   });
 

@@ -7,7 +7,7 @@ import AbstractButton from 'zq/ui/buttons/abstractButton';
 import ScaleButton from 'zq/ui/buttons/scaleButton';
 import AbstractOverlay from 'zq/view/abstractOverlay';
 import AbstractView from 'zq/view/abstractView';
-import { advance, destroyEngine, frames, mouse } from '../support';
+import { advance, destroyEngine, frames, mouse, until } from '../support';
 import { bootWithServices, makeTexture } from './helpers';
 
 let game: EngineGame;
@@ -48,6 +48,12 @@ afterEach(async () => {
   await destroyEngine(game);
 });
 
+/** A frame for the pointer to reach the button, then until its size tweens have ended. */
+async function settled(button: AbstractButton): Promise<void> {
+  await frames(game);
+  await until(game, () => !game.tweens.isTweening(button.buttonGroup));
+}
+
 function scaleOf(button: AbstractButton): number {
   return Number(button.buttonGroup.scaleX.toFixed(3));
 }
@@ -60,10 +66,10 @@ describe('scale buttons', () => {
     expect([button.buttonGroup.x, button.buttonGroup.y]).toEqual([300, 300]);
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
-    await advance(game, 120);
+    await settled(button);
     expect(scaleOf(button)).toBe(1.05);
     mouse(game, 'mousedown', 300, 300);
-    await advance(game, 120);
+    await settled(button);
     expect(scaleOf(button)).toBe(0.95);
     expect(log).toEqual([]);
     mouse(game, 'mouseup', 300, 300);
@@ -79,10 +85,10 @@ describe('scale buttons', () => {
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
     mouse(game, 'mousedown', 300, 300);
-    await advance(game, 120);
+    await settled(button);
     expect(scaleOf(button)).toBe(0.95);
     mouse(game, 'mousemove', 700, 500);
-    await advance(game, 120);
+    await settled(button);
     expect(scaleOf(button)).toBe(1);
     mouse(game, 'mouseup', 700, 500);
     await frames(game, 2);
@@ -112,14 +118,14 @@ describe('scale buttons', () => {
     const button = new ScaleButton(game, view, record(), () => game.tweens.pauseAll());
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
-    await advance(game, 120);
+    await settled(button);
     // Released on the next frame: the 50 ms press tween is still under way when the callback pauses it.
     mouse(game, 'mousedown', 300, 300);
     await frames(game, 1);
     mouse(game, 'mouseup', 300, 300);
     await advance(game, 120);
     game.tweens.resumeAll();
-    await advance(game, 150);
+    await settled(button);
     expect(scaleOf(button)).toBe(1);
   });
 
@@ -141,7 +147,7 @@ describe('scale buttons', () => {
     expect(game.input.hasHandCursor(button.button)).toBe(true);
     await frames(game, 2);
     mouse(game, 'mousemove', 300, 300);
-    await advance(game, 120);
+    await settled(button);
     expect(scaleOf(button)).toBe(1.05);
     mouse(game, 'mousedown', 300, 300);
     mouse(game, 'mouseup', 300, 300);

@@ -108,8 +108,7 @@ describe('particle effects', () => {
     const fresh = game.particles.createEmitter(group);
     fresh.burst('timing', 200, 200, { total: 30 });
     expect(fresh.liveCount).toBe(30);
-    await advance(game, 1300);
-    expect(fresh.liveCount).toBe(0);
+    await until(game, () => fresh.liveCount === 0, { limitMs: 1300 });
     fresh.burst('timing', 300, 300, { total: 30 });
     expect(fresh.liveCount).toBe(30);
   });

@@ -214,7 +214,7 @@ describe('tween helper', () => {
     // The first has landed, the last is still on its way.
     expect(stars[0]!.scaleX).toBe(1);
     expect(stars[2]!.scaleX).not.toBe(1);
-    await advance(game, 400);
+    await until(game, () => stars.every((star) => !game.tweens.isTweening(star)));
     expect(stars.map((s) => s.scaleX)).toEqual([1, 1, 1]);
   });
 
@@ -234,7 +234,7 @@ describe('tween helper', () => {
     expect(midShow).toBeGreaterThan(0);
     expect(midShow).toBeLessThan(1);
     Tween.playTweenForItem(game, source, group, 'hide');
-    await advance(game, 300);
+    await until(game, () => !game.tweens.isTweening(group));
     // Had the show kept running, it would have pulled alpha back up to 1.
     expect(group.alpha).toBe(0);
     expect(game.tweens.isTweening(group)).toBe(false);

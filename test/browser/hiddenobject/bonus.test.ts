@@ -4,7 +4,7 @@ import GameServices from 'project/boot/gameServices';
 import ScoreNotificationItem from 'project/game/minigameBase/scoreNotificationItem';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { advance, destroyEngine, frames, until } from '../support';
+import { destroyEngine, frames, until } from '../support';
 import { bootLevel, dropGame, makeGame, SLOW_TEST_MS, tapItem } from './level';
 
 let game: EngineGame;
@@ -60,7 +60,8 @@ describe('time bonus for a cleared tray', { timeout: SLOW_TEST_MS }, () => {
     settings.secondsDelayBeforeShowingTimeBonus = 0.5;
     play = makeGame(game).play;
     play.startGame();
-    await advance(game, 350);
+    // The tray has slid in.
+    await until(game, () => !game.tweens.isTweening(play!.uiBar));
     const addToTime = vi.spyOn(play, 'addToTime');
     play.timeRemaining = 20;
     for (const item of [...play.currentItemToFind]) await tapItem(game, item);

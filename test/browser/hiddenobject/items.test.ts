@@ -3,7 +3,7 @@ import GameServices from 'project/boot/gameServices';
 import type HiddenObject from 'project/minigames/hiddenobject/hiddenObject';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, destroyEngine, sample, timeline } from '../support';
+import { advance, destroyEngine, sample, timeline, until } from '../support';
 import { bootLevel, covers, dropGame, makeGame, SLOW_TEST_MS } from './level';
 
 let game: EngineGame;
@@ -46,7 +46,7 @@ describe('a findable item', { timeout: SLOW_TEST_MS }, () => {
   it('fades and stops taking taps when its record says so', async () => {
     item.properties = { ...item.properties, fadeToOnFind: 0.5 };
     item.onFound(() => {}, play);
-    await advance(game, 150);
+    await until(game, () => !game.tweens.isTweening(item.sprite));
     expect(item.sprite.alpha).toBeCloseTo(0.5);
     expect(game.input.isEnabled(item.sprite)).toBe(false);
   });
@@ -78,10 +78,10 @@ describe('a findable item', { timeout: SLOW_TEST_MS }, () => {
     item.sprite.setScale(1.5, 1.5);
     item.shrinkAway();
     expect(game.input.isEnabled(item.sprite)).toBe(false);
-    await advance(game, 700);
+    await until(game, () => !game.tweens.isTweening(item.sprite));
     expect(item.sprite.scaleX).toBe(0);
     item.growBack();
-    await advance(game, 700);
+    await until(game, () => !game.tweens.isTweening(item.sprite));
     expect(item.sprite.scaleX).toBeCloseTo(1.5);
     expect(game.input.isEnabled(item.sprite)).toBe(true);
   });

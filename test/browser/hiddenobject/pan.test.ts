@@ -3,7 +3,7 @@ import type EngineGame from 'engine/engineGame';
 import GameServices from 'project/boot/gameServices';
 import type HiddenObjectGame from 'project/minigames/hiddenobject/hiddenObjectGame';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { advance, destroyEngine, frames, mouse } from '../support';
+import { destroyEngine, frames, mouse, until } from '../support';
 import { bootLevel, dropGame, makeGame, SLOW_TEST_MS } from './level';
 
 let game: EngineGame;
@@ -84,7 +84,7 @@ describe('the camera pan', { timeout: SLOW_TEST_MS }, () => {
     play.timeRemaining = 0;
     await frames(game, 2);
     expect(play.isGameOver).toBe(true);
-    await advance(game, 1600);
+    await until(game, () => !game.tweens.isTweening(play!.panGroup));
     expect([play.panGroup.x, play.panGroup.y]).toEqual([-512, -300]);
   });
 });

@@ -31,6 +31,9 @@ afterAll(async () => {
   await destroyEngine(game);
 });
 
+/** Waits until the tray has slid in to its place. */
+const trayIn = () => until(game, () => !game.tweens.isTweening(play.uiBar));
+
 /** The pop-ups of a key now on show, in a layer. */
 function shown(layer: { list: unknown[] }, key: string): ScoreNotificationItem[] {
   return (play.pool.pools.get(key) ?? []).filter((n): n is ScoreNotificationItem => {
@@ -44,7 +47,7 @@ describe('the tray', { timeout: SLOW_TEST_MS }, () => {
     expect(play.currentItemToFind).toEqual(play.itemsToFind.slice(0, 3));
     const icons = play.itemIconsToFind.list as unknown as { texture: { key: string } }[];
     expect(icons.map((icon) => icon.texture.key)).toEqual(play.currentItemToFind.map((i) => i.getIconName()));
-    await advance(game, 350);
+    await trayIn();
     expect([play.uiBar.x, play.uiBar.y]).toEqual([500.5, 535]);
     // Tray items get the pointer first where sprites overlap.
     for (const item of play.allItemsToFind) {
@@ -78,7 +81,7 @@ describe('a tap', { timeout: SLOW_TEST_MS }, () => {
 
   it('that clears the tray slides the bar away, shows the cleared-tray message mid-stage and refills', async () => {
     const sfx = vi.spyOn(play, 'playSpotSFX');
-    await advance(game, 350);
+    await trayIn();
     const firstTray = [...play.currentItemToFind];
     for (const item of firstTray) await tapItem(game, item);
     expect(play.currentItemToFind).toEqual([]);
@@ -190,7 +193,7 @@ describe('the end of a level', { timeout: SLOW_TEST_MS }, () => {
     await tapItem(game, wrongItem(play));
     expect(play.score).toBe(3);
     expect(won).not.toHaveBeenCalled();
-    await advance(game, 1100);
+    await until(game, () => won.mock.calls.length > 0, { limitMs: 1100 });
     expect(won).toHaveBeenCalledTimes(1);
     expect(over).not.toHaveBeenCalled();
     expect(play.uiBar.y).toBe(700);
@@ -207,7 +210,7 @@ describe('the end of a level', { timeout: SLOW_TEST_MS }, () => {
     expect(record).toHaveBeenCalledWith(1, 0);
     expect(play.score).toBe(0);
     expect(JSON.parse(localStorage.getItem('ZindarSearch__levelProgress')!).easy).toBe(2);
-    await advance(game, 1100);
+    await until(game, () => over.mock.calls.length > 0, { limitMs: 1100 });
     expect(over).toHaveBeenCalledTimes(1);
     expect(won).not.toHaveBeenCalled();
   });
