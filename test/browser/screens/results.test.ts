@@ -31,11 +31,11 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   for (const cls of [GameCompleteView, GameOverView] as unknown as OverlayClass[]) {
-    if (viewManager.getOverlay(cls) && !viewManager.getOverlay(cls)!.hiddenFlag) viewManager.requestOverlayClose(cls);
+    const open = viewManager.getOverlay(cls);
+    if (open && !open.hiddenFlag) await closeOverlay(game, open);
   }
   if (transition()) viewManager.requestOverlayClose(ScreenTransition);
   await until(game, () => transition() === null);
-  await advance(game, 300);
 });
 
 /** Opens a results popup over the current screen as the game view does (blocking, animated) and waits out its show. */
