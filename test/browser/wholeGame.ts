@@ -59,11 +59,6 @@ export async function startToTitle(): Promise<EngineGame> {
   return game;
 }
 
-/** Whether an overlay has closed: no longer listed, or concealed (one made in advance). */
-export function overlayGone(overlay: ManagedOverlay): boolean {
-  return viewManager.overlays.indexOf(overlay) < 0 || overlay.hiddenFlag;
-}
-
 /** Closes an overlay as the game does and waits until its hide has ended. */
 export async function closeOverlay(game: EngineGame, overlay: ManagedOverlay): Promise<void> {
   let closed = false;

@@ -13,7 +13,7 @@ import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import type AbstractOverlay from 'zq/view/abstractOverlay';
 import viewManager, { type OverlayClass, type ViewKey } from 'zq/view/viewManager';
 import { advance, tapObject, until } from '../support';
-import { closeOverlay, overlayGone, overlayShown, problems, startToTitle } from '../wholeGame';
+import { closeOverlay, overlayShown, problems, startToTitle } from '../wholeGame';
 import { current, goTo, reach, resetModel, transition } from './screens';
 
 let game: EngineGame;
@@ -64,12 +64,16 @@ function holdViews(): ViewKey[] {
 
 const textOf = (o: Phaser.GameObjects.GameObject | null) => (o as Phaser.GameObjects.Text | null)?.text;
 
-/** Presses a popup's button and waits until the wipe has covered the screen and the popup has gone. */
+/** Presses a popup's button and waits until the wipe has covered the screen and the popup's close has ended. */
 async function pressAndWait(button: ScaleButton | null, overlay: AbstractOverlay): Promise<void> {
+  let closed = false;
+  overlay.closedSignal.addOnce(() => {
+    closed = true;
+  });
   await tapObject(game, button!.button);
   expect(transition()).not.toBeNull();
-  await until(game, () => overlayGone(overlay));
-  await advance(game, 300);
+  // The popup asks for the next screen when its close ends.
+  await until(game, () => closed);
 }
 
 describe('level complete', () => {
