@@ -9,7 +9,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type ScaleButton from 'zq/ui/buttons/scaleButton';
 import viewManager from 'zq/view/viewManager';
 import { advance, tapObject, until } from '../support';
-import { problems, startToTitle } from '../wholeGame';
+import { closeOverlay, overlayShown, problems, startToTitle } from '../wholeGame';
 import { current, goTo, reach, resetModel, transition } from './screens';
 
 let game: EngineGame;
@@ -121,10 +121,8 @@ describe('level select', () => {
   it('keeps locked levels off when the screen wipe above it has gone, and a tap on one does nothing', async () => {
     const view = await open({ easy: 2 });
     viewManager.requestOverlay(ScreenTransition, false, null, false);
-    await advance(game, 500);
-    viewManager.requestOverlayClose(ScreenTransition);
-    await until(game, () => transition() === null);
-    await advance(game, 50);
+    await until(game, () => overlayShown(transition()));
+    await closeOverlay(game, transition()!);
     const tiles = levelButtons(view).map(tile);
     expect(tiles.map((t) => t.enabled)).toEqual([true, true, ...Array(10).fill(false)]);
     await tapObject(game, levelButtons(view)[5]!.button);
