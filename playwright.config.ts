@@ -13,11 +13,13 @@ function freePort(): string {
 process.env.E2E_PORT ??= freePort();
 const port = process.env.E2E_PORT;
 const origin = `http://127.0.0.1:${port}`;
-const outDir = `test-results/e2e-dist-${port}`;
+/** This run's build, removed again when the run ends (globalTeardown). */
+export const e2eDist = `test-results/e2e-dist-${port}`;
 
 export default defineConfig({
   testDir: 'test/e2e',
   outputDir: 'test-results/e2e-artifacts',
+  globalTeardown: './test/e2e/globalTeardown.ts',
   timeout: 60000,
   // Polls on the game's state end as soon as it holds; a loaded machine may take longer to get there.
   // A look every 100 ms rather than the default back-off to one a second, which a wait would idle in.
@@ -34,9 +36,10 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   // Each run builds into a folder of its own, so a run beside another (or beside `npm start`) never
-  // serves a build that the other is replacing.
+  // serves a build that the other is replacing; Vite's lock against a second build of the project at
+  // once is passed over for that reason.
   webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite build --outDir ${e2eDist} --emptyOutDir --bypass-lock && npx vite preview --outDir ${e2eDist} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: origin,
     reuseExistingServer: false,
     timeout: 180000,
