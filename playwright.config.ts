@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './test/chromium.ts';
+import { chromiumPath, testChromiumArgs } from './test/chromium.ts';
 
 // The test server gets a free port of its own, never one that another server already holds (a running
 // `npm start` would otherwise be tested in place of this build). Workers load this file again, so the
@@ -33,7 +33,7 @@ export default defineConfig({
     // Software WebGL pays for every pixel, so a test that is not about size draws the stage at half
     // size (twice the frames a second); pictures for a person to look at keep the full size.
     viewport: process.env.SCREENSHOTS ? { width: 1024, height: 600 } : { width: 512, height: 300 },
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    launchOptions: { executablePath: chromiumPath(), args: testChromiumArgs },
   },
   // Each run builds into a folder of its own, so a run beside another (or beside `npm start`) never
   // serves a build that the other is replacing; Vite's lock against a second build of the project at

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, chromiumPath } from './test/chromium.ts';
+import { chromiumPath, testChromiumArgs } from './test/chromium.ts';
 import { aliases } from './vite.config.ts';
 
 // Phaser's ESM build costs seconds per file to import in Node; the UMD bundle is much faster.
@@ -39,7 +39,7 @@ export default defineConfig({
             screenshotFailures: false,
             viewport: { width: 1024, height: 600 },
             instances: [{ browser: 'chromium' }],
-            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
+            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: testChromiumArgs } }),
           },
         },
       },

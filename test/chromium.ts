@@ -29,3 +29,11 @@ export const chromiumArgs = [
   '--autoplay-policy=no-user-gesture-required',
   ...(asRoot ? ['--no-sandbox'] : []),
 ];
+
+/**
+ * Test runs draw WebGL without smoothed (multisampled) edges: they take a third of the software
+ * renderer's work, and no test looks at an edge. Pictures for a person (SCREENSHOTS=1) keep them.
+ */
+export const testChromiumArgs = process.env.SCREENSHOTS
+  ? chromiumArgs
+  : [...chromiumArgs, '--webgl-antialiasing-mode=none'];
