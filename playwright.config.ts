@@ -30,9 +30,9 @@ export default defineConfig({
   reporter: 'list',
   use: {
     baseURL: origin,
-    // Software WebGL pays for every pixel, so a test that is not about size draws the stage at half
-    // size (twice the frames a second); pictures for a person to look at keep the full size.
-    viewport: process.env.SCREENSHOTS ? { width: 1024, height: 600 } : { width: 512, height: 300 },
+    // Software WebGL pays for every pixel, so a test that is not about size draws the stage small: 0.35
+    // of its size, just above the smallest the game allows. Pictures for a person keep the full size.
+    viewport: process.env.SCREENSHOTS ? { width: 1024, height: 600 } : { width: 360, height: 210 },
     launchOptions: { executablePath: chromiumPath(), args: testChromiumArgs },
   },
   // Each run builds into a folder of its own, so a run beside another (or beside `npm start`) never
