@@ -14,6 +14,7 @@ import type SoundProperties from 'zq/assets/properties/soundProperties';
 import viewManager from 'zq/view/viewManager';
 import { advance, FRAME_MS, frameAfter, frames, mouse, tap, until } from '../support';
 import { startToTitle, stopGame } from '../wholeGame';
+import { reachable as reachableSpot } from './reach';
 
 // The first level of the whole game, played with quick and messy input, as a child on a phone would.
 vi.setConfig({ testTimeout: 60000, hookTimeout: 90000 });
@@ -85,30 +86,9 @@ function popUps(layer: Phaser.GameObjects.Container): { box: Box; text: string }
 
 type Item = HiddenObjectGame['allItemsToFind'][number];
 
-/** What a press at a stage point reaches first, by the engine's own hit test and order. */
-function topAt(x: number, y: number): unknown {
-  const plugin = engine.scene.input as unknown as {
-    hitTestPointer(pointer: object): unknown[];
-    sortGameObjects(list: unknown[], pointer: object): unknown[];
-  };
-  const pointer = { x, y, worldX: x, worldY: y, camera: null };
-  return plugin.sortGameObjects(plugin.hitTestPointer(pointer), pointer)[0];
-}
-
-/**
- * A stage point on the item where a press reaches it (masks and low pieces of the scene take the
- * press on their drawn part), nearest the item's centre; null when no point is.
- */
-function reachable(item: Item): [number, number] | null {
-  const b = boxOf(item.sprite as never);
-  const points: [number, number][] = [];
-  for (let i = 1; i < 10; i++) {
-    for (let j = 1; j < 10; j++)
-      points.push([b.left + ((b.right - b.left) * i) / 10, b.top + ((b.bottom - b.top) * j) / 10]);
-  }
-  const [cx, cy] = centreOf(item.sprite);
-  points.sort((p, q) => Math.hypot(p[0] - cx, p[1] - cy) - Math.hypot(q[0] - cx, q[1] - cy));
-  return points.find(([x, y]) => topAt(x, y) === item.sprite) ?? null;
+/** A stage point on the item where a press reaches it, nearest its centre; null when none is. */
+function reachable(item: Item, where?: (x: number, y: number) => boolean): [number, number] | null {
+  return reachableSpot(engine, item.sprite, where);
 }
 
 function spotOf(item: Item): [number, number] {
@@ -252,7 +232,18 @@ describe('pause reasons kept apart', () => {
 describe('reactions that overlap', () => {
   it('a wrong tap makes the characters shake their heads, not cheer as at a find', async () => {
     const game = played();
+    // A cheer of an earlier find still playing, or a tray still filling, would blur what this tap did.
+    await trayReady();
+    await until(engine, () =>
+      game.gameCharacters.every(
+        ({ character, defaultAnimation }) => character.animationState.getCurrent(0)?.name === defaultAnimation,
+      ),
+    );
+    const wrong = vi.fn();
+    game.incorrectTapSignal.add(wrong);
     await tap(engine, ...spotOf(wrongItems()[0]!));
+    game.incorrectTapSignal.remove(wrong);
+    expect(wrong).toHaveBeenCalledTimes(1);
     expect(game.gameCharacters.length).toBeGreaterThan(0);
     for (const { character } of game.gameCharacters) {
       expect(character.animationState.getCurrent(0)?.name).toBe('head_shake');
@@ -307,16 +298,23 @@ describe('reactions that overlap', () => {
     const game = played();
     await trayReady();
     const wanted = wantedItem();
-    wanted.sprite.y = 45;
-    game.score = 0;
+    // Measured at rest: a wrong tap just before may still shake the score bar.
+    await until(engine, () => !engine.tweens.isTweening(ui().scoreGroup!));
     const bars = [ui().timerGroup!, ui().scoreGroup!].map((group) => boxOf(group).bottom);
-    await tap(engine, ...spotOf(wanted));
+    // Up at the bars' height, where the part of it below them is left to tap.
+    wanted.sprite.y = 45;
+    const below = () => reachable(wanted, (_x, y) => y > Math.max(...bars));
+    while (below() === null && wanted.sprite.y < 120) wanted.sprite.y += 5;
+    expect(below()).not.toBeNull();
+    game.score = 0;
+    await tap(engine, ...below()!);
     let seen = 0;
     for (let frame = 0; frame < 40; frame++) {
       for (const pop of popUps(game.notificationItems)) {
         if (pop.text === '') continue;
         seen += 1;
-        expect(pop.box.top).toBeGreaterThanOrEqual(Math.max(...bars) - 0.5);
+        // Within a pixel: the text's box is measured before its pop tween starts.
+        expect(pop.box.top).toBeGreaterThanOrEqual(Math.max(...bars) - 1);
         expect(pop.box.bottom).toBeLessThanOrEqual(600);
       }
       await frames(engine);

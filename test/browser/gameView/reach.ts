@@ -16,9 +16,13 @@ export function topAt(engine: EngineGame, x: number, y: number): unknown {
 /**
  * A stage point on a sprite where a press reaches it (masks and low pieces of the scene take the
  * press on their drawn part), nearest its centre; null when no point is. Placement is random, so a
- * sprite's centre may lie under a mask.
+ * sprite's centre may lie under a mask. `where` narrows the points tried.
  */
-export function reachable(engine: EngineGame, sprite: Phaser.GameObjects.GameObject): [number, number] | null {
+export function reachable(
+  engine: EngineGame,
+  sprite: Phaser.GameObjects.GameObject,
+  where: (x: number, y: number) => boolean = () => true,
+): [number, number] | null {
   const b = (sprite as unknown as { getBounds(): Box }).getBounds();
   const cx = (b.left + b.right) / 2;
   const cy = (b.top + b.bottom) / 2;
@@ -28,5 +32,5 @@ export function reachable(engine: EngineGame, sprite: Phaser.GameObjects.GameObj
       points.push([b.left + ((b.right - b.left) * i) / 10, b.top + ((b.bottom - b.top) * j) / 10]);
   }
   points.sort((p, q) => Math.hypot(p[0] - cx, p[1] - cy) - Math.hypot(q[0] - cx, q[1] - cy));
-  return points.find(([x, y]) => topAt(engine, x, y) === sprite) ?? null;
+  return points.find(([x, y]) => where(x, y) && topAt(engine, x, y) === sprite) ?? null;
 }
