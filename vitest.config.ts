@@ -18,6 +18,9 @@ export default defineConfig({
           include: ['test/unit/**/*.test.ts'],
           environment: 'happy-dom',
           setupFiles: ['test/unit/setup.ts'],
+          // The unit tests run beside the browser and end-to-end tests, and the content tests make real
+          // pictures: seconds of work that a busy machine stretches. The limit is there for a hang.
+          testTimeout: 30000,
         },
       },
       {
