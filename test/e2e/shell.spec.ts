@@ -80,6 +80,8 @@ test('the splash shows for its time, then the game starts and reaches the title'
 
   await poll(() => stateKey(page), { timeout: 30000 }).toBe('TitleView');
   await poll(() => splashState(page).then((s) => s.shown)).toBe(false);
+  // The page's own frame notes the moment: a look right after the splash went may come before it.
+  await poll(() => page.evaluate(() => (window as unknown as Win).__times.gone !== undefined)).toBe(true);
   const times = await page.evaluate(() => (window as unknown as Win).__times);
   test.info().annotations.push({ type: 'shell moments (ms)', description: JSON.stringify(times) });
   // Defaults: the game is started 200 ms before the 3000 ms splash begins its 400 ms fade.
